@@ -1,0 +1,6 @@
+/** Push-message set-up; filled in with the messaging service. */
+export class HelperNotification {
+  static ruta: string | null = null;
+
+  static async initializeApp(): Promise<void> {}
+}

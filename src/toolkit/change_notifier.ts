@@ -1,0 +1,32 @@
+export type Listener = () => void;
+
+/**
+ * A model that others can listen to. Subclasses call notifyListeners() after they change;
+ * listeners added while a notification runs are called from the next one on.
+ */
+export class ChangeNotifier {
+  private readonly listeners = new Set<Listener>();
+
+  addListener(listener: Listener): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this.listeners.delete(listener);
+  }
+
+  get hasListeners(): boolean {
+    return this.listeners.size > 0;
+  }
+
+  notifyListeners(): void {
+    for (const listener of [...this.listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        // One faulty listener must not keep the others from hearing about the change.
+        console.error(error);
+      }
+    }
+  }
+}
