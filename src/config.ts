@@ -36,7 +36,10 @@ export const termsUrl: string =
   (termsHost ? 'https://' + termsHost : localOrigin()) + '/APIZARVO/TerminosCondiciones.html';
 
 /** The payment provider's saved-cards page, opened from the profile tab. */
-export const savedCardsUrl: string = setting(env.VITE_SAVED_CARDS_URL, localOrigin() + '/stand_in/tarjetas.html');
+export const savedCardsUrl: string = setting(
+  env.VITE_SAVED_CARDS_URL,
+  localOrigin() + '/stand_in/tarjetas.html',
+);
 
 /** Click-to-chat address; the country code and the telephone's digits are appended to it. */
 export const chatBaseUrl: string = setting(env.VITE_CHAT_URL, 'https://wa.me/');
