@@ -37,3 +37,11 @@ describe('ZarvoApi', () => {
     await expect(ZarvoApi.post('/apiX/post/', {})).rejects.toThrow(/^Error en el POST$/);
   });
 });
+
+describe('ZarvoApi addresses', () => {
+  it('keeps an empty segment inside the path', async () => {
+    api.answer('{"codigo":200,"mensaje":"Exito"}');
+    await ZarvoApi.httpGet('/apiServicio/GetServiciosByString//0/');
+    expect(api.last().path).toBe('/apiServicio/GetServiciosByString//0/');
+  });
+});

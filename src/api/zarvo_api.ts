@@ -40,12 +40,13 @@ export class ZarvoApi {
     return ZarvoApi.settings as ClientSettings;
   }
 
-  /** base + path, with any doubled "/" after the scheme collapsed. */
+  /**
+   * base + path. Only the "/" doubled where the two meet is collapsed: an empty segment inside the
+   * path (an empty search text) is part of the request and must stay.
+   */
   static urlOf(path: string): string {
-    const joined = ZarvoApi.current().baseUrl + path;
-    const schemeEnd = joined.indexOf('://');
-    if (schemeEnd < 0) return joined.replace(/\/{2,}/g, '/');
-    return joined.slice(0, schemeEnd + 3) + joined.slice(schemeEnd + 3).replace(/\/{2,}/g, '/');
+    const base = ZarvoApi.current().baseUrl;
+    return base.endsWith('/') && path.startsWith('/') ? base + path.slice(1) : base + path;
   }
 
   /** The header map currently sent with every request (a copy). */

@@ -1,0 +1,197 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import type { ChangeNotifier } from '../toolkit/change_notifier';
+import type { PageResult } from './page_result';
+
+/*
+ * The result shapes every data provider shares. Each helper takes the provider (to notify), the
+ * operation's name (for the log), the request as a function (so that even a failure thrown while
+ * building it is caught) and the envelope class whose fromMap reads the answer.
+ */
+
+/** What a failed save resolves with. */
+export const failedSaveText = 'Error en el sistema';
+
+/** What a failed activation (or a failed reply-shaped request) rejects with. */
+export const failedToggleText = 'Error al activar/desactivar estatus';
+
+/** The success code inside an answer's body (not the HTTP status). */
+export const successCode = 200;
+
+/** Every envelope holds the server's code and message. */
+export interface Envelope {
+  codigo: number;
+  mensaje: string;
+}
+
+/** An envelope class: its strict reader throws when the answer does not fit. */
+export interface EnvelopeReader<E> {
+  fromMap(map: unknown): E;
+}
+
+/** Any request through ZarvoApi. */
+export type ApiRequest = () => Promise<unknown>;
+
+/**
+ * Only the operation and the failure's own message are printed. The API client's messages carry
+ * method, path and status; the readers' messages name keys, never values. Bodies never appear.
+ */
+export function logProviderFailure(operation: string, error: unknown): void {
+  console.error(`${operation}:`, error instanceof Error ? error.message : 'failed');
+}
+
+/** Screens count pages from 1; the API counts from 0. */
+export function sentPage(page: number): number {
+  return page - 1;
+}
+
+/** A day as "yyyy-MM-dd", from the device's local date parts. */
+export function formatDay(day: Date | Dayjs): string {
+  return dayjs(day).format('YYYY-MM-DD');
+}
+
+/** A moment as "yyyy-MM-dd HH:mm", from the device's local date and time parts. */
+export function formatDayTime(moment: Date | Dayjs): string {
+  return dayjs(moment).format('YYYY-MM-DD HH:mm');
+}
+
+async function readAnswer<E>(request: ApiRequest, reader: EnvelopeReader<E>): Promise<E> {
+  return reader.fromMap(await request());
+}
+
+/**
+ * Save: the server's "mensaje" whatever the code ("Exito" means success); listeners hear only of
+ * an accepted save. Never rejects: any failure resolves "Error en el sistema".
+ */
+export async function toSave<E extends Envelope>(
+  notifier: ChangeNotifier,
+  operation: string,
+  request: ApiRequest,
+  reader: EnvelopeReader<E>,
+): Promise<string> {
+  let answer: E;
+  try {
+    answer = await readAnswer(request, reader);
+  } catch (error) {
+    logProviderFailure(operation, error);
+    return failedSaveText;
+  }
+  if (answer.codigo === successCode) notifier.notifyListeners();
+  return answer.mensaje;
+}
+
+/**
+ * Page: the records with the server's page count, or null when the answer carries no list.
+ * Notifies once the answer is read, whatever the code. Failures reach the caller unchanged.
+ */
+export async function toPage<E extends { totalPaginas: number | null }, T>(
+  notifier: ChangeNotifier,
+  operation: string,
+  request: ApiRequest,
+  reader: EnvelopeReader<E>,
+  list: (answer: E) => T[] | null,
+): Promise<PageResult<T> | null> {
+  let answer: E;
+  try {
+    answer = await readAnswer(request, reader);
+  } catch (error) {
+    logProviderFailure(operation, error);
+    throw error;
+  }
+  notifier.notifyListeners();
+  const items = list(answer);
+  return items === null ? null : { items, totalPaginas: answer.totalPaginas };
+}
+
+/** List: the answer's list, or an empty one when it carries none. Otherwise as toPage. */
+export async function toList<E, T>(
+  notifier: ChangeNotifier,
+  operation: string,
+  request: ApiRequest,
+  reader: EnvelopeReader<E>,
+  list: (answer: E) => T[] | null,
+): Promise<T[]> {
+  let answer: E;
+  try {
+    answer = await readAnswer(request, reader);
+  } catch (error) {
+    logProviderFailure(operation, error);
+    throw error;
+  }
+  notifier.notifyListeners();
+  return list(answer) ?? [];
+}
+
+/**
+ * Record: the first record of the answer's list. Notifies once the answer is read, before the
+ * record is taken. An empty list rejects; an absent list rejects too unless `whenAbsent` gives the
+ * record to use then (an empty record, for the operations that allow one).
+ */
+export async function toRecord<E, T>(
+  notifier: ChangeNotifier,
+  operation: string,
+  request: ApiRequest,
+  reader: EnvelopeReader<E>,
+  list: (answer: E) => T[] | null,
+  whenAbsent?: () => T,
+): Promise<T> {
+  let answer: E;
+  try {
+    answer = await readAnswer(request, reader);
+  } catch (error) {
+    logProviderFailure(operation, error);
+    throw error;
+  }
+  notifier.notifyListeners();
+  const items = list(answer);
+  if (items === null && whenAbsent) return whenAbsent();
+  const first = items?.[0];
+  if (first === undefined) {
+    const error = new Error(`${operation}: the answer holds no record`);
+    logProviderFailure(operation, error);
+    throw error;
+  }
+  return first;
+}
+
+/**
+ * Toggle: resolves when the server accepted the change ("codigo" 200) and rejects otherwise, so a
+ * screen can undo a switch the server refused: with the server's "mensaje" for a refusal, with
+ * "Error al activar/desactivar estatus" when the request or its reading failed. Listeners hear of
+ * every answer that could be read, whatever its code.
+ */
+export async function toToggle<E extends Envelope>(
+  notifier: ChangeNotifier,
+  operation: string,
+  request: ApiRequest,
+  reader: EnvelopeReader<E>,
+): Promise<void> {
+  let answer: E;
+  try {
+    answer = await readAnswer(request, reader);
+  } catch (error) {
+    logProviderFailure(operation, error);
+    throw new Error(failedToggleText, { cause: error });
+  }
+  notifier.notifyListeners();
+  // A refusal without a message still needs a text the screen can show.
+  if (answer.codigo !== successCode) throw new Error(answer.mensaje || failedToggleText);
+}
+
+/**
+ * Reply: "Exito" when the server accepted, otherwise its "mensaje". Never notifies. Any failure
+ * of the request or of its reading rejects with "Error al activar/desactivar estatus".
+ */
+export async function toReply<E extends Envelope>(
+  operation: string,
+  request: ApiRequest,
+  reader: EnvelopeReader<E>,
+): Promise<string> {
+  let answer: E;
+  try {
+    answer = await readAnswer(request, reader);
+  } catch (error) {
+    logProviderFailure(operation, error);
+    throw new Error(failedToggleText, { cause: error });
+  }
+  return answer.codigo === successCode ? 'Exito' : answer.mensaje;
+}
