@@ -50,12 +50,16 @@ const pictures = {
   'ZARVO CLARO': wordmark(crema),
   'FrameZ AZUL': icon(`<rect x="16" y="16" width="224" height="224" rx="48" fill="${azulOscuro}"/>
     <path d="M70 72 h116 v26 l-80 88 h80 v26 h-116 v-26 l80 -88 h-80 z" fill="${crema}"/>`),
-  'FLECHA ATRAS 1': icon(`<path d="M160 36 l-92 92 l92 92" fill="none" stroke="${crema}" stroke-width="34"
+  // The arrows and the search sign sit on cream and on blue screens alike: each carries its own disc.
+  'FLECHA ATRAS 1': icon(`<circle cx="128" cy="128" r="124" fill="${azulClaroBtn}"/>
+    <path d="M150 64 l-64 64 l64 64" fill="none" stroke="${crema}" stroke-width="30"
     stroke-linecap="round" stroke-linejoin="round"/>`),
-  'FLECHA ATRAS 2': icon(`<path d="M160 36 l-92 92 l92 92" fill="none" stroke="${azulOscuro}" stroke-width="34"
+  'FLECHA ATRAS 2': icon(`<circle cx="128" cy="128" r="124" fill="${crema}"/>
+    <path d="M150 64 l-64 64 l64 64" fill="none" stroke="${azulOscuro}" stroke-width="30"
     stroke-linecap="round" stroke-linejoin="round"/>`),
-  BUSCAR: icon(`<circle cx="108" cy="108" r="68" fill="none" stroke="${crema}" stroke-width="28"/>
-    <path d="M160 160 l58 58" stroke="${crema}" stroke-width="34" stroke-linecap="round"/>`),
+  BUSCAR: icon(`<circle cx="128" cy="128" r="124" fill="${azulClaroBtn}"/>
+    <circle cx="114" cy="112" r="46" fill="none" stroke="${crema}" stroke-width="22"/>
+    <path d="M148 148 l40 40" stroke="${crema}" stroke-width="26" stroke-linecap="round"/>`),
   CALENDARIO: icon(`<rect x="28" y="48" width="200" height="180" rx="26" fill="${azulClaroBtn}"/>
     <rect x="28" y="48" width="200" height="52" rx="26" fill="${azulOscuro}"/>
     <rect x="28" y="80" width="200" height="20" fill="${azulOscuro}"/>

@@ -1,0 +1,155 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { useIsMounted } from './mounted';
+
+/**
+ * When fields check themselves without being asked: never ('disabled', only on formKey.validate()), after
+ * each change by the user ('onUserInteraction'), or from the start and after each change ('always').
+ */
+export type AutovalidateMode = 'disabled' | 'onUserInteraction' | 'always';
+
+/** The message to show under the field, or null when its value is valid. */
+export type FieldValidator = () => string | null;
+
+interface FieldHandle {
+  validate(): boolean;
+  reset(): void;
+}
+
+/** The fields of one mounted form. */
+class FormController {
+  private readonly fields = new Set<FieldHandle>();
+
+  constructor(public autovalidateMode: AutovalidateMode) {}
+
+  register(field: FieldHandle): () => void {
+    this.fields.add(field);
+    return () => {
+      this.fields.delete(field);
+    };
+  }
+
+  validate(): boolean {
+    let valid = true;
+    // Every field runs, so that each failing one shows its message, not only the first.
+    for (const field of [...this.fields]) {
+      if (!field.validate()) valid = false;
+    }
+    return valid;
+  }
+
+  reset(): void {
+    for (const field of [...this.fields]) field.reset();
+  }
+}
+
+/**
+ * The handle through which a model reaches the form that carries it. The form mounted last holds the
+ * key; when it goes, a form still mounted with the same key (a page lower in the stack) gets it back.
+ */
+export class FormKey {
+  private readonly bound: FormController[] = [];
+
+  /** Runs every field's validator of the bound form and shows the messages; false when no form is bound. */
+  validate(): boolean {
+    const form = this.current();
+    return form === null ? false : form.validate();
+  }
+
+  /** Clears the messages of the bound form's fields and forgets that the user changed them. */
+  reset(): void {
+    this.current()?.reset();
+  }
+
+  get mounted(): boolean {
+    return this.bound.length > 0;
+  }
+
+  /** @internal used by Form */
+  bind(form: FormController): () => void {
+    this.bound.push(form);
+    return () => {
+      const index = this.bound.lastIndexOf(form);
+      if (index >= 0) this.bound.splice(index, 1);
+    };
+  }
+
+  private current(): FormController | null {
+    return this.bound.length > 0 ? this.bound[this.bound.length - 1] : null;
+  }
+}
+
+const FormContext = createContext<FormController | null>(null);
+
+/** Groups the fields below it under `formKey` while mounted. */
+export function Form(props: { formKey: FormKey; autovalidateMode?: AutovalidateMode; children: ReactNode }) {
+  const { formKey, autovalidateMode = 'disabled' } = props;
+  const [controller] = useState(() => new FormController(autovalidateMode));
+  controller.autovalidateMode = autovalidateMode;
+  useLayoutEffect(() => formKey.bind(controller), [formKey, controller]);
+  return <FormContext.Provider value={controller}>{props.children}</FormContext.Provider>;
+}
+
+export interface FormFieldState {
+  /** The message shown under the field. */
+  errorText: string | null;
+  /** Call after each change by the user: revalidates in 'onUserInteraction' and 'always'. */
+  didChange(): void;
+  /** Runs this field's validator now and shows its message; true when valid. */
+  validate(): boolean;
+}
+
+/**
+ * Registers a field with the enclosing Form (if any). The validator may change between renders; the one
+ * of the latest render is used. A field's own autovalidate mode overrides the form's.
+ */
+export function useFormField(
+  validator: FieldValidator,
+  options?: { autovalidateMode?: AutovalidateMode },
+): FormFieldState {
+  const form = useContext(FormContext);
+  const isMounted = useIsMounted();
+  const [errorText, setErrorText] = useState<string | null>(null);
+  // Bumped by didChange; the revalidation runs after the render it causes, so a validator that reads the
+  // field's new value through props or state sees it.
+  const [changes, setChanges] = useState(0);
+  const validatorRef = useRef(validator);
+  validatorRef.current = validator;
+  const mode = options?.autovalidateMode ?? form?.autovalidateMode ?? 'disabled';
+
+  const validate = useCallback((): boolean => {
+    const message = validatorRef.current();
+    if (isMounted()) setErrorText(message);
+    return message === null;
+  }, [isMounted]);
+
+  const reset = useCallback(() => {
+    setChanges(0);
+    setErrorText(null);
+  }, []);
+
+  useLayoutEffect(() => {
+    if (form === null) return undefined;
+    return form.register({ validate, reset });
+  }, [form, validate, reset]);
+
+  useLayoutEffect(() => {
+    if (mode === 'always' || (mode === 'onUserInteraction' && changes > 0)) validate();
+    // Only a user change (or the field starting, in 'always') revalidates, not every render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [changes]);
+
+  const didChange = useCallback(() => {
+    setChanges((count) => count + 1);
+  }, []);
+
+  return useMemo(() => ({ errorText, didChange, validate }), [errorText, didChange, validate]);
+}

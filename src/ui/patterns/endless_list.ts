@@ -1,0 +1,178 @@
+import { useCallback, useEffect, useRef, type UIEvent } from 'react';
+import type { PageResult } from '../../providers/page_result';
+import { useIsMounted, useMountedState } from '../../toolkit/mounted';
+import type { PageLoader } from './paged_list';
+
+/** How close to the end of the list (logical pixels) scrolling loads the next page. */
+export const loadMoreDistance = 50;
+
+export interface EndlessListOptions {
+  /** How long the load-more guard stays up after a page was appended (3000 where a screen asks; 0 otherwise). */
+  holdMs?: number;
+  /** Load page 1 when the screen starts (default true). */
+  loadOnStart?: boolean;
+  /** The loading flag before the first load (default: loadOnStart). */
+  initialLoading?: boolean;
+  /** Total pages before the first answer (default 5). */
+  initialTotalPages?: number;
+}
+
+export interface ReplaceOptions<T> {
+  /** The page to load; the current page when not given. It becomes the current page. */
+  page?: number;
+  /** A list operation for this call only (a new filter chosen in the same event). */
+  load?: PageLoader<T>;
+  /** Raise the waiting layer meanwhile (default true; pull-to-refresh shows its own spinner). */
+  overlay?: boolean;
+}
+
+export interface EndlessList<T> {
+  items: T[];
+  setItems: (next: T[] | ((previous: T[]) => T[])) => void;
+  page: number;
+  totalPages: number;
+  loading: boolean;
+  setLoading: (loading: boolean) => void;
+  /** Loads one page and puts its records in place of the list. */
+  replace: (options?: ReplaceOptions<T>) => Promise<void>;
+  /** Pull-to-refresh: page 1 in place of the list, without the waiting layer. */
+  refresh: (load?: PageLoader<T>) => Promise<void>;
+  /** Give this to the scrolling element's onScroll. */
+  onScroll: (event: UIEvent<HTMLElement>) => void;
+  /** The same check for a scrolling element at hand. */
+  checkScroll: (element: HTMLElement) => void;
+}
+
+/**
+ * A list that appends the next page when it is scrolled to within 50 px of its end. The
+ * load-more guard keeps scroll events from starting a second load while one runs and, where the
+ * screen asks for it, for a hold after the page was applied. An answer without a list that
+ * replaces the list empties it and sets 0 pages, so scrolling loads nothing more.
+ */
+export function useEndlessList<T>(load: PageLoader<T>, options: EndlessListOptions = {}): EndlessList<T> {
+  const { holdMs = 0, loadOnStart = true } = options;
+  const isMounted = useIsMounted();
+  const [items, setItems] = useMountedState<T[]>([]);
+  const [page, setPage] = useMountedState(1);
+  const [totalPages, setTotalPages] = useMountedState(options.initialTotalPages ?? 5);
+  const [loading, setLoading] = useMountedState(options.initialLoading ?? loadOnStart);
+
+  const pageRef = useRef(1);
+  const totalRef = useRef(options.initialTotalPages ?? 5);
+  const guard = useRef(false);
+  const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const loaderRef = useRef(load);
+  useEffect(() => {
+    loaderRef.current = load;
+  });
+
+  useEffect(
+    () => () => {
+      if (holdTimer.current !== null) clearTimeout(holdTimer.current);
+    },
+    [],
+  );
+
+  const setCurrentPage = useCallback(
+    (next: number) => {
+      pageRef.current = next;
+      setPage(next);
+    },
+    [setPage],
+  );
+
+  const applyReplacing = useCallback(
+    (result: PageResult<T> | null) => {
+      const total = result === null ? 0 : (result.totalPaginas ?? 0);
+      totalRef.current = total;
+      setItems(result === null ? [] : result.items);
+      setTotalPages(total);
+    },
+    [setItems, setTotalPages],
+  );
+
+  const replace = useCallback(
+    async ({ page: wanted, load: override, overlay = true }: ReplaceOptions<T> = {}) => {
+      const target = wanted ?? pageRef.current;
+      setCurrentPage(target);
+      if (overlay) setLoading(true);
+      try {
+        const result = await (override ?? loaderRef.current)(target);
+        if (isMounted()) applyReplacing(result);
+      } catch (error) {
+        console.error(
+          'Endless list: the page could not be loaded',
+          error instanceof Error ? error.message : '',
+        );
+      } finally {
+        if (overlay) setLoading(false);
+      }
+    },
+    [applyReplacing, isMounted, setCurrentPage, setLoading],
+  );
+
+  const refresh = useCallback(
+    (override?: PageLoader<T>) => replace({ page: 1, load: override, overlay: false }),
+    [replace],
+  );
+
+  const loadMore = useCallback(async () => {
+    guard.current = true;
+    const target = pageRef.current + 1;
+    setCurrentPage(target);
+    setLoading(true);
+    let failed = false;
+    try {
+      const result = await loaderRef.current(target);
+      if (isMounted() && result !== null && result.items.length > 0) {
+        setItems((previous) => [...previous, ...result.items]);
+      }
+    } catch (error) {
+      failed = true;
+      console.error(
+        'Endless list: the next page could not be loaded',
+        error instanceof Error ? error.message : '',
+      );
+      // The page was not had: scrolling to the end again asks for it again.
+      if (pageRef.current === target) setCurrentPage(target - 1);
+    } finally {
+      setLoading(false);
+    }
+    if (failed || holdMs <= 0 || !isMounted()) {
+      guard.current = false;
+      return;
+    }
+    holdTimer.current = setTimeout(() => {
+      holdTimer.current = null;
+      guard.current = false;
+    }, holdMs);
+  }, [holdMs, isMounted, setCurrentPage, setItems, setLoading]);
+
+  const checkScroll = useCallback(
+    (element: HTMLElement) => {
+      const maxOffset = element.scrollHeight - element.clientHeight;
+      if (
+        element.scrollTop > maxOffset - loadMoreDistance &&
+        !guard.current &&
+        pageRef.current < totalRef.current
+      ) {
+        loadMore().catch(() => {});
+      }
+    },
+    [loadMore],
+  );
+
+  const onScroll = useCallback(
+    (event: UIEvent<HTMLElement>) => checkScroll(event.currentTarget),
+    [checkScroll],
+  );
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current || !loadOnStart) return;
+    started.current = true;
+    replace({ page: 1 }).catch(() => {});
+  }, [loadOnStart, replace]);
+
+  return { items, setItems, page, totalPages, loading, setLoading, replace, refresh, onScroll, checkScroll };
+}
