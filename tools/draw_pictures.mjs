@@ -66,19 +66,27 @@ const pictures = {
     <rect x="70" y="24" width="22" height="50" rx="11" fill="${azulOscuro}"/>
     <rect x="164" y="24" width="22" height="50" rx="11" fill="${azulOscuro}"/>
     ${[0, 1, 2].map((r) => [0, 1, 2].map((c) => `<rect x="${58 + c * 50}" y="${118 + r * 36}" width="36" height="24" rx="6" fill="${crema}"/>`).join('')).join('')}`),
-  CALIFICACION: icon(`<path fill="${naranja}" d="M128 20 l32 68 l74 8 l-55 50 l16 74 l-67 -38 l-67 38 l16 -74 l-55 -50 l74 -8 z"/>`),
+  CALIFICACION: icon(
+    `<path fill="${naranja}" d="M128 20 l32 68 l74 8 l-55 50 l16 74 l-67 -38 l-67 38 l16 -74 l-55 -50 l74 -8 z"/>`,
+  ),
   'CONFIGURACION 2': icon(`<g fill="${azulOscuro}" transform="translate(128 128)">
     ${Array.from({ length: 8 }, (_, i) => `<rect x="-18" y="-118" width="36" height="60" rx="8" transform="rotate(${i * 45})"/>`).join('')}
     <circle r="80"/></g><circle cx="128" cy="128" r="34" fill="${crema}"/>`),
-  CONTACTO: icon(`<path fill="${azulClaroBtn}" d="M72 28 l40 8 l16 56 l-30 22 q22 46 64 68 l22 -30 l56 16 l8 40
+  CONTACTO:
+    icon(`<path fill="${azulClaroBtn}" d="M72 28 l40 8 l16 56 l-30 22 q22 46 64 68 l22 -30 l56 16 l8 40
     q-8 34 -44 36 q-150 -10 -176 -176 q2 -36 44 -40 z"/>`),
-  LOCAL: icon(`<path fill="${azulClaroBtn}" d="M128 20 q-76 0 -80 78 q0 56 80 138 q80 -82 80 -138 q-4 -78 -80 -78 z"/>
+  LOCAL:
+    icon(`<path fill="${azulClaroBtn}" d="M128 20 q-76 0 -80 78 q0 56 80 138 q80 -82 80 -138 q-4 -78 -80 -78 z"/>
     <circle cx="128" cy="96" r="32" fill="${crema}"/>`),
-  PASEO: { w: 300, h: 300, svg: `<g fill="${azulOscuro}">
+  PASEO: {
+    w: 300,
+    h: 300,
+    svg: `<g fill="${azulOscuro}">
     <circle cx="78" cy="44" r="24"/>
     <path d="M60 74 h34 q14 0 16 14 l10 70 l-16 4 l-10 -44 l-8 0 l8 80 l18 90 h-22 l-20 -82 l-14 82 h-22 l14 -96 l-4 -80 q-14 10 -20 40 l-16 -4 q6 -60 36 -74 z"/>
     <path d="M118 160 q40 30 72 70" fill="none" stroke="${azulOscuro}" stroke-width="5"/>
-    <path d="M180 222 q6 -22 26 -20 l8 -14 q6 -8 10 2 l2 8 q20 0 28 14 h16 q12 2 10 16 q-2 10 -14 10 l-4 46 h-14 l-4 -34 h-36 l-6 34 h-14 l-4 -44 q-12 -2 -4 -18 z"/></g>` },
+    <path d="M180 222 q6 -22 26 -20 l8 -14 q6 -8 10 2 l2 8 q20 0 28 14 h16 q12 2 10 16 q-2 10 -14 10 l-4 46 h-14 l-4 -34 h-36 l-6 34 h-14 l-4 -44 q-12 -2 -4 -18 z"/></g>`,
+  },
   PERFIL: icon(`<circle cx="128" cy="80" r="52" fill="${azulOscuro}"/>
     <path d="M32 236 q8 -96 96 -96 q88 0 96 96 z" fill="${azulOscuro}"/>`),
   VETERINARIO: icon(`<rect x="28" y="28" width="200" height="200" rx="40" fill="${crema}"/>
@@ -87,12 +95,15 @@ const pictures = {
     <rect x="60" y="108" width="136" height="40" rx="14"/>
     <circle cx="58" cy="104" r="26"/><circle cx="58" cy="152" r="26"/>
     <circle cx="198" cy="104" r="26"/><circle cx="198" cy="152" r="26"/></g>`),
-  WHATSAPP: icon(`<path fill="${crema}" d="M128 22 q-104 4 -106 104 q0 30 16 58 l-18 56 l58 -18 q24 14 50 14 q104 -2 106 -106 q-2 -104 -106 -108 z"/>
+  WHATSAPP:
+    icon(`<path fill="${crema}" d="M128 22 q-104 4 -106 104 q0 30 16 58 l-18 56 l58 -18 q24 14 50 14 q104 -2 106 -106 q-2 -104 -106 -108 z"/>
     <path fill="${azulClaroBtn}" d="M94 72 l20 2 l12 30 l-14 16 q14 26 40 40 l16 -14 l30 12 l2 20 q-10 22 -34 18 q-80 -20 -96 -96 q0 -24 24 -28 z"/>`),
   'PERRO AZUL LOG': { w: 360, h: 300, svg: dog(azulClaroBtn) },
   'GATO AZUL LOG': { w: 280, h: 260, svg: cat(azulClaroBtn) },
   'GATO AZUL OSCURO': { w: 280, h: 260, svg: cat(azulOscuro) },
-  'ICONOSpng-01': icon(`<path fill="${azulOscuro}" d="M128 24 l108 96 h-30 v112 h-56 v-72 h-44 v72 h-56 v-112 h-30 z"/>`),
+  'ICONOSpng-01': icon(
+    `<path fill="${azulOscuro}" d="M128 24 l108 96 h-30 v112 h-56 v-72 h-44 v72 h-56 v-112 h-30 z"/>`,
+  ),
   'ICONOSpng-02': icon(`<circle cx="128" cy="82" r="54" fill="${azulOscuro}"/>
     <path d="M30 236 q10 -98 98 -98 q88 0 98 98 z" fill="${azulOscuro}"/>`),
   'ICONOSpng-03': icon(`<path fill="${azulOscuro}" d="M40 92 h176 l-14 140 h-148 z"/>
