@@ -5,7 +5,17 @@ import assert from 'node:assert/strict';
 
 const layout = (page, name) => page.locator(`[data-layout="${name}"]`).first().waitFor({ timeout: 15000 });
 const hook = (page, script, arg) => page.evaluate(script, arg);
-const topPageText = (page) => page.locator('[data-page-top="true"]').innerText();
+const topPage = (page) => page.locator('[data-page-top="true"]');
+const topName = (page) => page.evaluate(() => window.__zarvoTest.pageNames().at(-1));
+/** What the top page shows: the sign-in screen, the main frame, or another page. */
+async function topShows(page) {
+  const top = topPage(page);
+  await top.waitFor();
+  await page.waitForTimeout(300); // the slide-in and the lazily loaded view
+  if ((await top.getByRole('button', { name: 'INGRESAR' }).count()) > 0) return 'sign-in';
+  if ((await top.getByRole('tab', { name: 'Inicio' }).count()) > 0) return 'main frame';
+  return 'other';
+}
 
 async function open(page, baseUrl) {
   await page.goto(baseUrl);
@@ -65,20 +75,21 @@ export const tests = {
     await layout(page, 'auth');
     // Signed out: a signed-in route shows the sign-in screen.
     await hook(page, () => window.__zarvoTest.navigate('/inicio/perfil'));
-    assert.match(await topPageText(page), /\/auth\/login/);
+    assert.equal(await topName(page), '/inicio/perfil');
+    assert.equal(await topShows(page), 'sign-in');
 
     await hook(page, () => window.__zarvoTest.login('usuario@zarvo.mx', 'Zarvo2026'));
     await layout(page, 'dashboard');
     // Signed in: a sign-in route shows the main frame; a leading "/" is not significant.
     await hook(page, () => window.__zarvoTest.navigate('/auth/registrar'));
-    assert.match(await topPageText(page), /\/inicio\/dashboard/);
+    assert.equal(await topShows(page), 'main frame');
     await hook(page, () => window.__zarvoTest.navigate('/inicio/pagos'));
-    assert.match(await topPageText(page), /inicio\/pagos/);
+    assert.equal(await topShows(page), 'other');
     // An end user does not get into the provider workspace or the back office.
-    await hook(page, () => window.__zarvoTest.navigate('inicio/servicios'));
-    assert.match(await topPageText(page), /\/inicio\/dashboard/);
-    await hook(page, () => window.__zarvoTest.navigate('inicio/parametros'));
-    assert.match(await topPageText(page), /\/inicio\/dashboard/);
+    for (const route of ['inicio/servicios', '/inicio/citas', 'inicio/parametros', 'inicio/publicacionesReportadas']) {
+      await hook(page, (name) => window.__zarvoTest.navigate(name), route);
+      assert.equal(await topShows(page), 'main frame', route);
+    }
     // Any unknown name opens the not-found page.
     await hook(page, () => window.__zarvoTest.navigate('inicio/noExiste'));
     await page.getByText('404 - Página no encontrada').waitFor();
@@ -105,7 +116,8 @@ export const tests = {
     await banner.waitFor();
     await screenshot('core-05-notification');
     await banner.click();
-    assert.match(await topPageText(page), /inicio\/pagos/);
+    await page.waitForFunction(() => window.__zarvoTest.pageNames().at(-1) === 'inicio/pagos');
+    assert.equal(await topShows(page), 'other');
 
     await hook(page, () =>
       window.__zarvoPush.deliver({ data: { ruta: '/inicio/configuracion' } }, { opened: true }),

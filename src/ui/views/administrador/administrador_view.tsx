@@ -1,0 +1,5 @@
+import { InterimPage } from '../interim_page';
+
+export function AdministradorView() {
+  return <InterimPage route="inicio/administrador" />;
+}

@@ -1,0 +1,5 @@
+import { InterimPage } from '../interim_page';
+
+export function CatalogoArticulosView() {
+  return <InterimPage route="inicio/articulos" />;
+}

@@ -1,0 +1,5 @@
+import { InterimPage } from '../interim_page';
+
+export function CompromisosView() {
+  return <InterimPage route="inicio/compromisos" />;
+}

@@ -1,0 +1,5 @@
+import { InterimPage } from '../interim_page';
+
+export function ParametrosView() {
+  return <InterimPage route="inicio/parametros" />;
+}

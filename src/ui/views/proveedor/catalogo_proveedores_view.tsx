@@ -1,0 +1,5 @@
+import { InterimPage } from '../interim_page';
+
+export function CatalogoProveedoresView() {
+  return <InterimPage route="inicio/proveedores" />;
+}

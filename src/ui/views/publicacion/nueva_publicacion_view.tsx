@@ -1,0 +1,5 @@
+import { InterimPage } from '../interim_page';
+
+export function NuevaPublicacionView() {
+  return <InterimPage route="inicio/nuevaPublicacion" />;
+}

@@ -1,0 +1,5 @@
+import { InterimPage } from '../interim_page';
+
+export function PublicacionView() {
+  return <InterimPage route="inicio/publicacion" />;
+}

@@ -1,0 +1,5 @@
+import { InterimPage } from '../interim_page';
+
+export function PublicacionesView() {
+  return <InterimPage route="inicio/publicaciones" />;
+}

@@ -1,0 +1,5 @@
+import { InterimPage } from '../interim_page';
+
+export function CatalogoServicioView() {
+  return <InterimPage route="inicio/servicios" />;
+}
