@@ -153,7 +153,7 @@ function scene(file, subject) {
   const h = hash(file);
   const bg = backgrounds[h % backgrounds.length];
   const kind = file.split('/')[1];
-  const size = { categorias: [400, 400], perfiles: [400, 400], carrusel: [1200, 500] }[kind] ?? [640, 420];
+  const size = { categorias: [400, 400], perfiles: [400, 400], carrusel: [1000, 560] }[kind] ?? [640, 420];
   const [w, hgt] = size;
   const square = w === hgt;
   const list = shapesFor(subject.toLowerCase().replace(/^[a-z ]+:\s*/, '')).slice(0, square ? 2 : 3);
@@ -185,11 +185,11 @@ function scene(file, subject) {
         (
           line,
           i,
-        ) => `<text x="60" y="${hgt * 0.36 + i * 72}" font-family="DejaVu Sans, sans-serif" font-weight="800"
-        font-size="62" fill="${palette.azulOscuro}">${line}</text>`,
+        ) => `<text x="90" y="${hgt * 0.3 + i * 66}" font-family="DejaVu Sans, sans-serif" font-weight="800"
+        font-size="56" fill="${palette.azulOscuro}">${line}</text>`,
       )
       .join('');
-    body += `<text x="62" y="${hgt * 0.36 + 150}" font-family="DejaVu Sans, sans-serif" font-size="28"
+    body += `<text x="92" y="${hgt * 0.3 + 130}" font-family="DejaVu Sans, sans-serif" font-size="24"
       fill="${palette.azulClaroBtn}">Servicios y artículos para mascotas</text>`;
     offsetX = w * 0.55;
   }

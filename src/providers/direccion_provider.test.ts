@@ -154,7 +154,7 @@ describe('DireccionProvider.cambiarPrincipal', () => {
     const provider = new DireccionProvider();
     const heard = listening(provider);
     api.answer(`{"codigo":${codigo},"mensaje":"x"}`);
-    await expect(provider.cambiarPrincipal(7)).resolves.toBe(codigo);
+    await expect(provider.cambiarPrincipal(7)).resolves.toEqual({ codigo, mensaje: 'x' });
     expect(heard).not.toHaveBeenCalled();
   });
 

@@ -16,6 +16,12 @@ interface MapPoint {
 export const failedPrincipalText = 'Error al cambiar el principal';
 
 /** The signed-in end user's postal addresses. */
+/** The server's verdict on a principal-address change. */
+export interface PrincipalAnswer {
+  codigo: number;
+  mensaje: string;
+}
+
 export class DireccionProvider extends ChangeNotifier {
   /** One page of addresses (screens count pages from 1), or null when the answer has no list. */
   getDirecciones(page: number): Promise<PageResult<Direccion> | null> {
@@ -51,16 +57,17 @@ export class DireccionProvider extends ChangeNotifier {
   }
 
   /**
-   * Makes an address the principal one and resolves the server's "codigo" as it came; the caller
-   * decides what a code other than 200 means. Never notifies. Rejects with "Error al cambiar el
-   * principal" only when the request or its reading fails.
+   * Makes an address the principal one and resolves the server's "codigo" as it came, with its
+   * "mensaje" so a refusal can be shown to the user; the caller decides what a code other than 200
+   * means. Never notifies. Rejects with "Error al cambiar el principal" only when the request or
+   * its reading fails.
    */
-  async cambiarPrincipal(idDireccion: number): Promise<number> {
+  async cambiarPrincipal(idDireccion: number): Promise<PrincipalAnswer> {
     try {
       const answer = DireccionResponse.fromMap(
         await ZarvoApi.post('/apiDireccion/principalDireccion', { idDireccion }),
       );
-      return answer.codigo;
+      return { codigo: answer.codigo, mensaje: answer.mensaje };
     } catch (error) {
       logProviderFailure('DireccionProvider.cambiarPrincipal', error);
       throw new Error(failedPrincipalText, { cause: error });
