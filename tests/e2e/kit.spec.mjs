@@ -121,10 +121,17 @@ export default async function kit({ page, baseUrl, screenshot }) {
   await lists.scrollIntoViewIfNeeded();
   const marquee = lists.locator('[data-marquee="true"]');
   assert.equal(await marquee.count(), 1, 'one text over its threshold scrolls');
-  const start = await marquee.locator('span').first().boundingBox();
-  await page.waitForTimeout(1500);
-  const later = await marquee.locator('span').first().boundingBox();
-  assert.ok(later.x < start.x - 20, `the marquee moves to the left (${start.x} → ${later.x})`);
+  // Sample the text's position for a while: it must step leftwards at some point (it pauses after
+  // each pass and starts again from the right, so two samples alone could catch a wrap-around).
+  const xs = [];
+  for (let i = 0; i < 12; i += 1) {
+    xs.push((await marquee.locator('span').first().boundingBox()).x);
+    await page.waitForTimeout(200);
+  }
+  assert.ok(
+    xs.some((x, i) => i > 0 && x < xs[i - 1] - 5),
+    `the marquee moves to the left (${xs.map((x) => x.toFixed(0)).join(' → ')})`,
+  );
   assert.ok(await lists.getByText('CASA DE MIS PAPÁS EN COYO').isVisible());
   assert.ok(await lists.getByText('No se encontraron resultados').isVisible());
 
