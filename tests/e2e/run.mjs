@@ -1,12 +1,13 @@
 // Browser tests: a production build with the API stand-in, served on loopback, driven in
 // Debian's Chromium at 412×915 (es-MX, America/Mexico_City). Each tests/e2e/*.spec.mjs exports
 // `tests` (name → async (ctx) => {}) or a default function; screenshots go to test-results/.
-import { mkdirSync, readdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { buildApp, launchChromium, phoneContext, root, serve } from './browser.mjs';
 
-const outDir = 'dist-e2e';
+// A folder of its own per run, so runs started side by side don't overwrite each other's build.
+const outDir = path.join('dist-e2e', String(process.pid));
 const resultsDir = path.join(root, 'test-results');
 const filter = process.argv[2] ?? '';
 
@@ -86,6 +87,7 @@ async function main() {
   } finally {
     await browser.close();
     await server.close();
+    rmSync(path.join(root, outDir), { recursive: true, force: true });
   }
   console.log(`\nBrowser tests: ${passed} passed, ${failed} failed`);
   process.exit(failed > 0 || passed === 0 ? 1 : 0);

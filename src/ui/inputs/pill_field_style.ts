@@ -3,8 +3,9 @@ import type { TextStyle } from '../labels/custom_labels';
 
 /**
  * The look every text-like field shares: a pill filled with the given colour and no visible
- * frame in any state, its label centred inside and floating above while the field has focus
- * or text.
+ * frame in any state, its label centred inside and moving to the pill's top edge, still inside
+ * the pill, while the field has focus or text. Keeping the floated label and the messages on a
+ * light ground makes them readable on the dark screens as well as on the cream ones.
  */
 export function pillFieldSx(fillColor: string, textStyle: TextStyle, centredText: boolean): SxProps<Theme> {
   const frameless = { border: '1px solid transparent' };
@@ -47,9 +48,20 @@ export function pillFieldSx(fillColor: string, textStyle: TextStyle, centredText
       transform: 'translate(0, 16px) scale(1)',
     },
     '& .MuiInputLabel-root.MuiInputLabel-shrink': {
-      maxWidth: 'calc(133% - 80px)',
-      transform: 'translate(0, -9px) scale(0.75)',
+      maxWidth: 'calc(143% - 80px)',
+      transform: 'translate(0, 5px) scale(0.7)',
+    },
+    // With a label, the text sits a little lower so the floated label has room above it.
+    '& .MuiInputLabel-root + .MuiOutlinedInput-root:not(.MuiInputBase-multiline) .MuiOutlinedInput-input': {
+      paddingTop: '22px',
+      paddingBottom: '11px',
     },
     '& .MuiFormHelperText-root': { marginLeft: '20px', marginRight: '20px' },
+    '& .MuiFormHelperText-root.Mui-error': {
+      alignSelf: 'flex-start',
+      backgroundColor: 'rgba(254, 240, 214, 0.92)',
+      borderRadius: '8px',
+      padding: '1px 8px',
+    },
   };
 }

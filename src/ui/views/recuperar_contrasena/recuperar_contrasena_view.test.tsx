@@ -1,0 +1,84 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { RecuperarContrasenaFormProvider } from '../../../providers/form_providers/recuperar_contrasena_form_provider';
+import { createApiRecorder } from '../../../testing/api_recorder';
+import { renderAccountScreen, resetAccountScreenFakes } from '../login/render_account_screen';
+import { RecuperarContrasenaView } from './recuperar_contrasena_view';
+
+const api = createApiRecorder();
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetAccountScreenFakes();
+});
+
+const correo = () => screen.getByLabelText('CORREO') as HTMLInputElement;
+const enviar = () => screen.getByRole('button', { name: 'ENVIAR' });
+
+describe('password recovery', () => {
+  it.each([
+    ['', 'Campo Requerido'],
+    ['ana@', 'Email no válido'],
+    ['ana@zarvo.mx;beto@zarvo.mx', 'Email no válido'],
+  ])('refuses "%s" with "%s" and sends nothing', async (text, message) => {
+    const user = userEvent.setup();
+    renderAccountScreen(<RecuperarContrasenaView />);
+    if (text) await user.type(correo(), text);
+    await user.click(enviar());
+    expect(correo()).toHaveAccessibleDescription(message);
+    expect(api.requests).toHaveLength(0);
+  });
+
+  it('shows a refusal under the field once, then sends the corrected address and reports success in a dialog', async () => {
+    const user = userEvent.setup();
+    renderAccountScreen(<RecuperarContrasenaView />);
+    await user.type(correo(), 'nadie@zarvo.mx');
+    api.answer('{"codigo":404,"mensaje":"El correo no está registrado"}');
+    await user.click(enviar());
+    await waitFor(() => expect(correo()).toHaveAccessibleDescription('El correo no está registrado'));
+    expect(api.last()).toMatchObject({
+      method: 'POST',
+      path: '/apiLogin/olvidoContra/',
+      body: '{"strCorreo":"nadie@zarvo.mx"}',
+    });
+
+    await user.clear(correo());
+    await user.type(correo(), 'ana@zarvo.mx');
+    api.answer('{"codigo":200,"mensaje":"Exito"}');
+    await user.click(enviar());
+    const dialog = await screen.findByRole('dialog', { name: 'Exito' });
+    expect(dialog).toHaveTextContent(
+      'Revise su correo para continuar con el proceso de cambio de contraseña',
+    );
+    expect(api.last().body).toBe('{"strCorreo":"ana@zarvo.mx"}');
+    expect(screen.queryByText('El correo no está registrado')).not.toBeInTheDocument();
+
+    await user.click(within(dialog).getByRole('button', { name: 'Aceptar' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(correo()).toHaveValue('ana@zarvo.mx');
+  });
+
+  it('shows a failed request as "Error en el sistema" and keeps every tap sending', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const user = userEvent.setup();
+    renderAccountScreen(<RecuperarContrasenaView />);
+    await user.type(correo(), 'ana@zarvo.mx');
+    api.failNetwork();
+    await user.click(enviar());
+    await waitFor(() => expect(correo()).toHaveAccessibleDescription('Error en el sistema'));
+    await user.click(enviar());
+    await screen.findByRole('dialog', { name: 'Exito' });
+    expect(api.requests).toHaveLength(2);
+  });
+
+  it('opens with an empty field although the form still holds the last address', async () => {
+    const user = userEvent.setup();
+    const first = renderAccountScreen(<RecuperarContrasenaView />);
+    await user.type(correo(), 'ana@zarvo.mx');
+    expect(first.providers.read(RecuperarContrasenaFormProvider).correo).toBe('ana@zarvo.mx');
+    first.rerender(<div />);
+    first.rerender(<RecuperarContrasenaView />);
+    expect(correo()).toHaveValue('');
+    expect(first.providers.read(RecuperarContrasenaFormProvider).correo).toBe('ana@zarvo.mx');
+  });
+});

@@ -1,0 +1,111 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { AuthProvider } from '../../../providers/auth_provider';
+import { RecuperarContrasenaFormProvider } from '../../../providers/form_providers/recuperar_contrasena_form_provider';
+import { Form } from '../../../toolkit/form';
+import { useIsMounted } from '../../../toolkit/mounted';
+import { useRead, useWatch } from '../../../toolkit/provider_scope';
+import { CustomTextButton } from '../../buttons/custom_text_button';
+import { CustomColors } from '../../colors/custom_colors';
+import { CustomText } from '../../inputs/custom_text';
+import { CustomLabels, withStyle } from '../../labels/custom_labels';
+import { useMessageDialog } from '../../modals/message_dialog';
+import { useFieldRefusal } from '../../patterns/field_refusal';
+import { successMessage } from '../../patterns/save_result';
+import { CustomHeaderClaroBackClaro } from '../../shared/custom_header';
+import { emailRefusalRule } from './email_refusal_rule';
+
+export const recoverySentText = 'Revise su correo para continuar con el proceso de cambio de contraseña';
+
+const fieldStyle = withStyle(CustomLabels.h3, { color: CustomColors.azulClaro });
+
+function Lines({ lines }: { lines: string[] }) {
+  return (
+    <Typography component="p" sx={{ ...CustomLabels.h3Crema, textAlign: 'center', lineHeight: 1.4 }}>
+      {lines.map((line, index) => (
+        <span key={line}>
+          {index > 0 && <br />}
+          {line}
+        </span>
+      ))}
+    </Typography>
+  );
+}
+
+/** Asks the server to send password-reset instructions to an e-mail address. */
+export function RecuperarContrasenaView() {
+  // Redrawn whenever the session changes.
+  const auth = useWatch(AuthProvider);
+  const form = useRead(RecuperarContrasenaFormProvider);
+  const refusal = useFieldRefusal();
+  const dialog = useMessageDialog();
+  const isMounted = useIsMounted();
+
+  // No waiting layer: every tap that passes the rule sends its own request.
+  const send = async () => {
+    if (!form.validateForm()) return;
+    const message = await auth.olvidoContrasena(form);
+    if (!isMounted()) return;
+    if (message === successMessage) {
+      await dialog.show({ title: successMessage, message: recoverySentText });
+      return;
+    }
+    refusal.refuse(message);
+    form.validateForm();
+  };
+
+  return (
+    <Box
+      component="main"
+      data-screen="recuperarContrasena"
+      sx={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: CustomColors.azulOscuro,
+        paddingLeft: '5%',
+        paddingRight: '5%',
+        boxSizing: 'border-box',
+      }}
+    >
+      <CustomHeaderClaroBackClaro />
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          paddingBottom: '20px',
+        }}
+      >
+        <Typography component="h1" sx={{ ...CustomLabels.h2BoldCrema, textAlign: 'center' }}>
+          RECUPERAR CONTRASEÑA
+        </Typography>
+        <Box sx={{ height: 30 }} />
+        <Lines lines={['INGRESA TU CORREO ELECTRÓNICO', 'PARA CONFIGURAR TU NUEVA', 'CONTRASEÑA']} />
+        <Box sx={{ height: 30 }} />
+        <Form formKey={form.formKey}>
+          <Box sx={{ width: '100%' }}>
+            <CustomText
+              labelText="CORREO"
+              hintText=""
+              isEmail
+              onChanged={(text) => {
+                form.correo = text;
+              }}
+              validator={(text) => emailRefusalRule(text, refusal)}
+              textStyle={fieldStyle}
+              fillColor={CustomColors.gris}
+            />
+          </Box>
+        </Form>
+        <Box sx={{ height: 20 }} />
+        <CustomTextButton onPressed={send} text="ENVIAR" color={CustomColors.gris} width={130} isBold />
+        <Box sx={{ height: 30 }} />
+        <Lines lines={['REVISA TU CORREO Y SIGUE LOS PASOS', 'PARA INTRODUCIR TU NUEVA', 'CONTRASEÑA']} />
+      </Box>
+      {dialog.element}
+    </Box>
+  );
+}
