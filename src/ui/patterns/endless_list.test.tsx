@@ -120,6 +120,29 @@ describe('useEndlessList', () => {
     error.mockRestore();
   });
 
+  it('keeps counting from the shown list when a reload fails', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi
+      .fn<(n: number) => Promise<PageResult<string> | null>>()
+      .mockResolvedValueOnce(page(1))
+      .mockResolvedValueOnce(page(2))
+      .mockRejectedValueOnce(new Error('Error en el GET'))
+      .mockResolvedValueOnce(page(3));
+    render(<EndlessScreen load={load} />);
+    await settle();
+    scrollTo(0);
+    await settle();
+    expect(list.page).toBe(2);
+    await act(() => list.replace({ page: 1 }));
+    expect(list.page).toBe(2);
+    expect(list.items).toHaveLength(4);
+    scrollTo(0);
+    await settle();
+    // The next page after the two shown, not page 2 again appended to them.
+    expect(load.mock.calls.map(([n]) => n)).toEqual([1, 2, 1, 3]);
+    error.mockRestore();
+  });
+
   it('empties the list and stops scrolling loads after an answer without a list', async () => {
     const load = vi.fn<(n: number) => Promise<PageResult<string> | null>>().mockResolvedValue(null);
     render(<EndlessScreen load={load} />);

@@ -94,6 +94,7 @@ export function useEndlessList<T>(load: PageLoader<T>, options: EndlessListOptio
   const replace = useCallback(
     async ({ page: wanted, load: override, overlay = true }: ReplaceOptions<T> = {}) => {
       const target = wanted ?? pageRef.current;
+      const previous = pageRef.current;
       setCurrentPage(target);
       if (overlay) setLoading(true);
       try {
@@ -104,6 +105,8 @@ export function useEndlessList<T>(load: PageLoader<T>, options: EndlessListOptio
           'Endless list: the page could not be loaded',
           error instanceof Error ? error.message : '',
         );
+        // The list shown is still the one of the earlier page: keep counting from there.
+        if (pageRef.current === target) setCurrentPage(previous);
       } finally {
         if (overlay) setLoading(false);
       }

@@ -1,0 +1,202 @@
+import FilterAltIcon from '@mui/icons-material/FilterAlt';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ServicioProvider } from '../../../providers/servicio_provider';
+import { useRead } from '../../../toolkit/provider_scope';
+import { CustomColors } from '../../colors/custom_colors';
+import { CustomDropdownAsync } from '../../dropdowns/custom_dropdown_async';
+import { CustomLabels, withStyle } from '../../labels/custom_labels';
+import { LoadingOverlay } from '../../patterns/loading_overlay';
+import { PullToRefresh } from '../../patterns/pull_to_refresh';
+import { CustomHeaderAzulIconBackAzulBuscador } from '../../shared/custom_header';
+import { EmptyState } from '../../shared/empty_state';
+import { NetworkImage } from '../../shared/network_image';
+import { useBrowseList } from './browse_list';
+import { ServicioRowList } from './servicio_rows';
+
+export interface ServicioCategoriaViewProps {
+  /** The category's name, in capitals. */
+  nombre: string;
+  /** The category's image address. */
+  imagen: string;
+  /** The category's id. */
+  idCategoria: number;
+}
+
+/** Where the block with the name, the picture and the list begins, without and with the filter panel. */
+const blockTop = { closed: 120, open: 220 } as const;
+/** Where the waiting layer begins: below the header and the filter button. */
+const overlayTop = 80;
+/** Where the area of the empty state begins. */
+const emptyTop = 250;
+const panelMs = 300;
+
+const dropdownStyle = withStyle(CustomLabels.h3Crema, { fontSize: 17 });
+
+/** All subcategories of the category. */
+const todas = 0;
+
+/**
+ * The services and articles of one category, a page at a time as the list is scrolled,
+ * optionally narrowed to one subcategory through the filter panel.
+ */
+export function ServicioCategoriaView({ nombre, imagen, idCategoria }: ServicioCategoriaViewProps) {
+  const provider = useRead(ServicioProvider);
+  const list = useBrowseList(true);
+  const { show } = list;
+  const subcategoria = useRef(todas);
+  const [panelOpen, setPanelOpen] = useState(false);
+
+  const loaderFor = useCallback(
+    (idSubcategoria: number) => (page: number) =>
+      provider.getServiciosByCategoria(idCategoria, idSubcategoria, page),
+    [provider, idCategoria],
+  );
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    show(loaderFor(todas)).catch(() => {});
+  }, [show, loaderFor]);
+
+  const chooseSubcategoria = (id: number) => {
+    subcategoria.current = id;
+    show(loaderFor(id)).catch(() => {});
+  };
+
+  const refresh = () => show(loaderFor(subcategoria.current), { overlay: false });
+
+  const empty = list.records.length === 0 && !list.loading;
+
+  return (
+    <Box
+      component="main"
+      sx={{
+        position: 'relative',
+        height: '100%',
+        overflow: 'hidden',
+        backgroundColor: CustomColors.crema,
+      }}
+    >
+      <Box sx={{ paddingX: '10px' }}>
+        <CustomHeaderAzulIconBackAzulBuscador />
+      </Box>
+      <IconButton
+        aria-label="Filtrar"
+        aria-expanded={panelOpen}
+        aria-controls="subcategoria-filtro"
+        onClick={() => setPanelOpen((open) => !open)}
+        sx={{
+          position: 'absolute',
+          top: 50,
+          right: 10,
+          width: 30,
+          height: 30,
+          padding: 0,
+          color: '#FFFFFF',
+          backgroundColor: CustomColors.azulClaroBtn,
+          '&:hover': { backgroundColor: CustomColors.azulClaroBtn },
+        }}
+      >
+        <FilterAltIcon sx={{ fontSize: 25 }} />
+      </IconButton>
+      <Box
+        id="subcategoria-filtro"
+        inert={!panelOpen}
+        aria-hidden={!panelOpen}
+        sx={{
+          position: 'absolute',
+          top: blockTop.closed + 18,
+          left: 0,
+          right: 0,
+          paddingX: '10px',
+          opacity: panelOpen ? 1 : 0,
+          transition: `opacity ${panelMs}ms`,
+        }}
+      >
+        <CustomDropdownAsync
+          onChanged={chooseSubcategoria}
+          hintText="TIPO SERVICIO"
+          textStyle={dropdownStyle}
+          url={`/ApiSistema/getSubcategorias/${idCategoria}`}
+          color={CustomColors.azulOscuro}
+        />
+      </Box>
+      <Box
+        sx={{
+          position: 'absolute',
+          top: panelOpen ? blockTop.open : blockTop.closed,
+          left: 0,
+          right: 0,
+          bottom: 0,
+          zIndex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor: CustomColors.crema,
+          transition: `top ${panelMs}ms ease-in-out`,
+        }}
+      >
+        <Box
+          component="h1"
+          sx={{
+            ...CustomLabels.h2Bold,
+            margin: 0,
+            paddingX: '10px',
+            textAlign: 'center',
+            lineHeight: 1.2,
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {nombre}
+        </Box>
+        <Box
+          sx={{
+            width: 120,
+            height: 120,
+            flexShrink: 0,
+            marginX: 'auto',
+            marginTop: '8px',
+            borderRadius: '10px',
+            backgroundColor: CustomColors.azulClaro,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <NetworkImage src={imagen} width={70} height={120} fit="contain" />
+        </Box>
+        <PullToRefresh
+          onRefresh={refresh}
+          onScroll={list.onScroll}
+          sx={{ flex: '1 1 auto', marginTop: '16px' }}
+        >
+          <Box sx={{ paddingX: '10px', paddingBottom: '10px' }}>
+            <ServicioRowList records={list.records} />
+          </Box>
+        </PullToRefresh>
+      </Box>
+      {empty && (
+        <Box
+          sx={{
+            position: 'absolute',
+            top: emptyTop,
+            left: 0,
+            right: 0,
+            bottom: 0,
+            zIndex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            // The list under it can still be pulled to refresh.
+            pointerEvents: 'none',
+          }}
+        >
+          <EmptyState />
+        </Box>
+      )}
+      <LoadingOverlay open={list.loading} top={overlayTop} />
+    </Box>
+  );
+}
