@@ -1,0 +1,120 @@
+import Box from '@mui/material/Box';
+import { useState } from 'react';
+import { ContratoProvider } from '../../../providers/contrato_provider';
+import { useIsMounted, useMountedState } from '../../../toolkit/mounted';
+import { useRead } from '../../../toolkit/provider_scope';
+import { CustomTextButton } from '../../buttons/custom_text_button';
+import { CustomColors } from '../../colors/custom_colors';
+import { useMessageDialog } from '../../modals/message_dialog';
+import { LoadingOverlay } from '../../patterns/loading_overlay';
+import { successMessage } from '../../patterns/save_result';
+import { nowDateTimeText } from '../../shared/calendar_dates';
+import { openChat } from '../../shared/chat_link';
+import { CustomHeaderAzulIconBackAzulBuscador } from '../../shared/custom_header';
+import {
+  ContactLine,
+  DescriptionBox,
+  DetailLine,
+  DetailTitle,
+  PriceLine,
+  detailAssets,
+} from '../../shared/detail_lines';
+import { NetworkImage } from '../../shared/network_image';
+import { noModification } from '../../shared/booking_dates';
+import { openBagTab } from '../../shared/open_bag_tab';
+import { ArticuloCarousel, pictureFallback } from './articulo_carousel';
+import { readArticuloIndividual } from './articulo_individual_data';
+
+const failedRequestText = 'Error en el sistema';
+
+/** The picture frame: empty without pictures, one picture alone, or the carousel for two or more. */
+function ArticuloPictures({ images, nombre }: { images: readonly string[]; nombre: string }) {
+  return (
+    <Box
+      data-testid="articulo-pictures"
+      sx={{
+        height: 170,
+        borderRadius: '10px',
+        overflow: 'hidden',
+        backgroundColor: CustomColors.azulClaro,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {images.length === 1 ? (
+        <NetworkImage src={images[0]} fallback={pictureFallback} width={160} height={160} alt={nombre} />
+      ) : images.length >= 2 ? (
+        <Box sx={{ width: '100%', height: '100%' }}>
+          <ArticuloCarousel images={images} nombre={nombre} />
+        </Box>
+      ) : null}
+    </Box>
+  );
+}
+
+/**
+ * One article for the end user, as the tapped row handed it over: its pictures, place, price,
+ * seller with the chat, description, and the button that puts it into the bag.
+ */
+export function ArticuloIndividualView() {
+  const [articulo] = useState(readArticuloIndividual);
+  const [loading, setLoading] = useMountedState(false);
+  const isMounted = useIsMounted();
+  const contratos = useRead(ContratoProvider);
+  const dialog = useMessageDialog();
+
+  const agregarACarrito = async () => {
+    const fechaCreo = nowDateTimeText();
+    setLoading(true);
+    let message: string;
+    try {
+      message = await contratos.saveContrato(0, articulo.idArticulo, fechaCreo, noModification, false);
+    } catch {
+      // Saves resolve their failures; a rejection must not leave the layer up all the same.
+      message = failedRequestText;
+    } finally {
+      setLoading(false);
+    }
+    if (!isMounted()) return;
+    if (message === successMessage) {
+      openBagTab();
+      return;
+    }
+    await dialog.show({ title: 'Error', message });
+  };
+
+  return (
+    <Box
+      component="main"
+      sx={{
+        position: 'relative',
+        minHeight: '100%',
+        backgroundColor: CustomColors.crema,
+        paddingX: '16px',
+        paddingBottom: '32px',
+      }}
+    >
+      <CustomHeaderAzulIconBackAzulBuscador />
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', paddingTop: '16px' }}>
+        <DetailTitle text={articulo.nombre} />
+        <ArticuloPictures images={articulo.imgList} nombre={articulo.nombre} />
+        <DetailLine icon={detailAssets.local} label="LOCAL" value={articulo.direccion} />
+        <PriceLine precio={articulo.precio} />
+        <ContactLine contacto={articulo.vendedor} onChat={() => openChat(articulo.telefono)} />
+        <DescriptionBox text={articulo.descripcion} />
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <CustomTextButton
+            onPressed={agregarACarrito}
+            text="AGREGAR A CARRITO"
+            color={CustomColors.gris}
+            width={100}
+            isBold
+          />
+        </Box>
+      </Box>
+      <LoadingOverlay open={loading} top={100} />
+      {dialog.element}
+    </Box>
+  );
+}
