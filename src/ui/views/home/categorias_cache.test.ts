@@ -1,0 +1,46 @@
+import { readCategoriasCache } from './categorias_cache';
+
+const plain = (text: string | null) =>
+  readCategoriasCache(text).map(({ idCategoria, nombre, imagenRuta }) => ({
+    idCategoria,
+    nombre,
+    imagenRuta,
+  }));
+
+describe('the categories cache', () => {
+  it('gives each category its id, name and picture only, in the order of the cache', () => {
+    const text =
+      '{"categorias":[{"idCategoria":7,"nombre":"Paseos","imagenRuta":"https://x/p.png","activo":true,' +
+      '"darrSubcategorias":["{\\"idSubcategoria\\":1}"]},{"idCategoria":2,"nombre":"Estética","imagenRuta":""}]}';
+    const categorias = readCategoriasCache(text);
+    expect(plain(text)).toEqual([
+      { idCategoria: 7, nombre: 'Paseos', imagenRuta: 'https://x/p.png' },
+      { idCategoria: 2, nombre: 'Estética', imagenRuta: '' },
+    ]);
+    expect(categorias[0].activo).toBeNull();
+    expect(categorias[0].darrSubcategorias).toBeNull();
+  });
+
+  it.each([
+    ['missing', null],
+    ['not JSON', '{"categorias":['],
+    ['without the list', '{"darrCategorias":[]}'],
+    ['an empty list', '{"categorias":[]}'],
+    ['a list of something else', '{"categorias":"Paseos"}'],
+  ])('%s gives no categories', (_case, text) => {
+    expect(readCategoriasCache(text)).toEqual([]);
+  });
+
+  it('leaves out an entry it cannot use and keeps the others', () => {
+    const text = JSON.stringify({
+      categorias: [
+        { idCategoria: '4', nombre: 'Texto', imagenRuta: '' },
+        { idCategoria: 1.5, nombre: 'Media', imagenRuta: '' },
+        { idCategoria: 5, nombre: null, imagenRuta: '' },
+        null,
+        { idCategoria: 6, nombre: 'Veterinario', imagenRuta: 'https://x/v.png' },
+      ],
+    });
+    expect(plain(text)).toEqual([{ idCategoria: 6, nombre: 'Veterinario', imagenRuta: 'https://x/v.png' }]);
+  });
+});

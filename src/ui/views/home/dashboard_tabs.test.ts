@@ -1,0 +1,70 @@
+import { CustomColors } from '../../colors/custom_colors';
+import {
+  initialTabFrame,
+  tabBarColors,
+  tabFrameReducer,
+  type TabFrameEvent,
+  type TabFrameState,
+} from './dashboard_tabs';
+
+function run(openingIndex: number, events: TabFrameEvent[]): TabFrameState {
+  return events.reduce(tabFrameReducer, initialTabFrame(openingIndex));
+}
+
+describe('the tab bar colours', () => {
+  it.each([
+    [0, CustomColors.crema, CustomColors.azulClaro],
+    [1, CustomColors.azulClaro, CustomColors.crema],
+    [2, CustomColors.crema, CustomColors.azulClaro],
+    [3, CustomColors.crema, CustomColors.azulClaro],
+  ])('tab %i: bar %s, icons %s', (index, bar, icon) => {
+    expect(tabBarColors(index)).toEqual({ bar, icon });
+  });
+});
+
+describe('the frame state', () => {
+  it.each([
+    [0, 0],
+    [1, 1],
+    [2, 2],
+    [3, 3],
+    [4, 0],
+    [-1, 0],
+    [1.5, 0],
+  ])('opened with %s shows tab %i and only its page', (openingIndex, current) => {
+    expect(initialTabFrame(openingIndex)).toEqual({ current, pages: [current], dragging: false });
+  });
+
+  it('a tap makes the tab current at once; the slide shows the page left and the one tapped only', () => {
+    const tapped = run(0, [{ type: 'tap', index: 3 }]);
+    expect(tapped.current).toBe(3);
+    expect(tapped.pages).toEqual([0, 3]);
+    // The slide passes over Profile and Bag without making them.
+    const sliding = tabFrameReducer(tapped, { type: 'inView', indices: [0, 1, 2, 3] });
+    expect(sliding.pages).toEqual([0, 3]);
+    expect(tabFrameReducer(sliding, { type: 'settle', index: 3 })).toEqual({
+      current: 3,
+      pages: [3],
+      dragging: false,
+    });
+  });
+
+  it('a swipe shows the neighbour while it moves but changes the current tab only when it settles', () => {
+    const moving = run(0, [{ type: 'dragStart' }, { type: 'inView', indices: [0, 1] }]);
+    expect(moving.current).toBe(0);
+    expect(tabBarColors(moving.current).bar).toBe(CustomColors.crema);
+    expect(moving.pages).toEqual([0, 1]);
+    const settled = tabFrameReducer(moving, { type: 'settle', index: 1 });
+    expect(settled).toEqual({ current: 1, pages: [1], dragging: false });
+    expect(tabBarColors(settled.current).bar).toBe(CustomColors.azulClaro);
+  });
+
+  it('a swipe given up settles back: the neighbour is gone and the tab unchanged', () => {
+    const back = run(2, [
+      { type: 'dragStart' },
+      { type: 'inView', indices: [2, 3] },
+      { type: 'settle', index: 2 },
+    ]);
+    expect(back).toEqual({ current: 2, pages: [2], dragging: false });
+  });
+});

@@ -1,0 +1,13 @@
+import { NavigationService } from '../../../services/navigation_service';
+
+/** Opens a screen by its route; the page's closing is nobody's concern here, a failure is logged. */
+export function openRoute(route: string): void {
+  NavigationService.navigateTo(route).catch((error: unknown) => {
+    console.error(`Home: "${route}" could not be opened`, error instanceof Error ? error.message : '');
+  });
+}
+
+/** The person's name as the homes and the profile tab show it. */
+export function nameInCapitals(name: string): string {
+  return name.toLocaleUpperCase('es-MX');
+}
