@@ -8,7 +8,7 @@ import type { CitasViewProps } from '../ui/views/cita/citas_view';
  * start-up code. Props-less screens take an empty object.
  */
 
-type NoProps = Record<string, never>;
+type NoProps = Record<never, never>;
 
 export const LoginView: LazyView<NoProps> = lazyView('LoginView', () =>
   import('../ui/views/login/login_view').then((module) => module.LoginView),

@@ -32,7 +32,7 @@ describe('the frame state', () => {
     [-1, 0],
     [1.5, 0],
   ])('opened with %s shows tab %i and only its page', (openingIndex, current) => {
-    expect(initialTabFrame(openingIndex)).toEqual({ current, pages: [current], dragging: false });
+    expect(initialTabFrame(openingIndex)).toMatchObject({ current, pages: [current], dragging: false });
   });
 
   it('a tap makes the tab current at once; the slide shows the page left and the one tapped only', () => {
@@ -42,7 +42,7 @@ describe('the frame state', () => {
     // The slide passes over Profile and Bag without making them.
     const sliding = tabFrameReducer(tapped, { type: 'inView', indices: [0, 1, 2, 3] });
     expect(sliding.pages).toEqual([0, 3]);
-    expect(tabFrameReducer(sliding, { type: 'settle', index: 3 })).toEqual({
+    expect(tabFrameReducer(sliding, { type: 'settle', index: 3 })).toMatchObject({
       current: 3,
       pages: [3],
       dragging: false,
@@ -55,7 +55,7 @@ describe('the frame state', () => {
     expect(tabBarColors(moving.current).bar).toBe(CustomColors.crema);
     expect(moving.pages).toEqual([0, 1]);
     const settled = tabFrameReducer(moving, { type: 'settle', index: 1 });
-    expect(settled).toEqual({ current: 1, pages: [1], dragging: false });
+    expect(settled).toMatchObject({ current: 1, pages: [1], dragging: false });
     expect(tabBarColors(settled.current).bar).toBe(CustomColors.azulClaro);
   });
 
@@ -65,6 +65,16 @@ describe('the frame state', () => {
       { type: 'inView', indices: [2, 3] },
       { type: 'settle', index: 2 },
     ]);
-    expect(back).toEqual({ current: 2, pages: [2], dragging: false });
+    expect(back).toMatchObject({ current: 2, pages: [2], dragging: false });
+  });
+
+  it('a tab tapped back before the slide away settled gets a page made afresh', () => {
+    const away = run(2, [{ type: 'tap', index: 0 }]);
+    expect(away.pages).toEqual([0, 2]);
+    const back = tabFrameReducer(away, { type: 'tap', index: 2 });
+    expect(back.current).toBe(2);
+    // The Bag's old page is still there, sliding: its new visit has another identity.
+    expect(back.visits[2]).toBe(away.visits[2] + 1);
+    expect(back.visits[0]).toBe(away.visits[0]);
   });
 });

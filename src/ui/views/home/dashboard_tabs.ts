@@ -38,6 +38,11 @@ export interface TabFrameState {
   pages: readonly number[];
   /** A finger (or mouse) is moving the pages; they follow it until they settle. */
   dragging: boolean;
+  /**
+   * How often each tab was shown again while its old page still existed (tapped back before the
+   * slide away had settled). The page's identity includes it, so such a visit still starts afresh.
+   */
+  visits: readonly number[];
 }
 
 export type TabFrameEvent =
@@ -52,7 +57,11 @@ export type TabFrameEvent =
 
 export function initialTabFrame(openingIndex: number): TabFrameState {
   const current = tabIndexOf(openingIndex);
-  return { current, pages: [current], dragging: false };
+  return { current, pages: [current], dragging: false, visits: dashboardTabs.map(() => 0) };
+}
+
+function bump(visits: readonly number[], index: number): readonly number[] {
+  return visits.map((count, tab) => (tab === index ? count + 1 : count));
 }
 
 function union(a: readonly number[], b: readonly number[]): number[] {
@@ -64,8 +73,11 @@ export function tabFrameReducer(state: TabFrameState, event: TabFrameEvent): Tab
     case 'tap': {
       const index = tabIndexOf(event.index);
       if (index === state.current && !state.dragging) return state;
-      // The page left stays while it slides out; the pages slid past are not made at all.
-      return { current: index, pages: union([state.current], [index]), dragging: false };
+      // The page left stays while it slides out; the pages slid past are not made at all. A tab
+      // tapped back while its old page is still sliding out gets a new page all the same.
+      const visits =
+        index !== state.current && state.pages.includes(index) ? bump(state.visits, index) : state.visits;
+      return { current: index, pages: union([state.current], [index]), dragging: false, visits };
     }
     case 'dragStart':
       return state.dragging ? state : { ...state, dragging: true };
@@ -82,7 +94,7 @@ export function tabFrameReducer(state: TabFrameState, event: TabFrameEvent): Tab
       ) {
         return state;
       }
-      return { current: index, pages: [index], dragging: false };
+      return { ...state, current: index, pages: [index], dragging: false };
     }
   }
 }

@@ -36,18 +36,19 @@ export function DashboardView({ openingIndex }: DashboardViewProps) {
   const renderPage = useCallback(
     (index: number): ReactNode => {
       if (!frame.pages.includes(index)) return null;
+      const visit = frame.visits[index];
       switch (index) {
         case 0:
-          return <HomeView categorias={categorias} />;
+          return <HomeView key={visit} categorias={categorias} />;
         case 1:
-          return <PerfilView />;
+          return <PerfilView key={visit} />;
         case 2:
-          return <BolsaView />;
+          return <BolsaView key={visit} />;
         default:
-          return <PublicacionesView />;
+          return <PublicacionesView key={visit} />;
       }
     },
-    [frame.pages, categorias],
+    [frame.pages, frame.visits, categorias],
   );
 
   return (
