@@ -31,4 +31,24 @@ export const journeys = [
         },
       ),
   },
+  {
+    name: '"PAGAR" tap → checkout page launched',
+    measure: (browser, url) =>
+      inContext(
+        browser,
+        url,
+        async (page) => {
+          await page.getByRole('tab', { name: 'Bolsa' }).click();
+          await topPage(page).getByRole('button', { name: 'PAGAR' }).waitFor();
+          await page.waitForTimeout(1500); // the bag's own load and the tab slide
+        },
+        async (page, context) => {
+          const launched = context.waitForEvent('page');
+          const started = Date.now();
+          await topPage(page).getByRole('button', { name: 'PAGAR' }).click();
+          await launched;
+          return Date.now() - started;
+        },
+      ),
+  },
 ];
