@@ -89,7 +89,7 @@ async function main() {
     await server.close();
     rmSync(path.join(root, outDir), { recursive: true, force: true });
   }
-  console.log(`\nBrowser tests: ${passed} passed, ${failed} failed`);
+  console.log(`\nBrowser: ${passed} passed, ${failed} failed`);
   process.exit(failed > 0 || passed === 0 ? 1 : 0);
 }
 
