@@ -1,58 +1,21 @@
 // The end user's addresses in a real browser: the list, a new address placed on the map and saved,
 // and the new address made the principal one.
 import assert from 'node:assert/strict';
-
-const hook = (page, script, arg) => page.evaluate(script, arg);
-const topPage = (page) => page.locator('[data-page-top="true"]');
-const overlayGone = (page) =>
-  page.locator('[data-page-top="true"] [data-testid="loading-overlay"]').waitFor({ state: 'detached', timeout: 15000 });
-
-/** Waits until no page is sliding and no marquee is starting, so a screenshot shows the screen at rest. */
-async function atRest(page) {
-  await page.waitForFunction(
-    () => document.getAnimations().every((a) => !String(a.animationName ?? '').startsWith('navigator-')),
-    null,
-    { timeout: 5000 },
-  );
-}
+import { atRest, hook, noSidewaysScroll, overlayGone, signIn, topPage, waitForValue } from './helpers.mjs';
 
 async function signInAndOpenAddresses(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.waitForFunction(() => Boolean(window.__zarvoTest), null, { timeout: 15000 });
-  assert.equal(await hook(page, () => window.__zarvoTest.login('usuario@zarvo.mx', 'Zarvo2026')), true);
-  await page.locator('[data-layout="dashboard"]').waitFor({ timeout: 15000 });
+  await signIn(page, baseUrl);
   await hook(page, () => window.__zarvoTest.navigate('/inicio/direcciones'));
   await topPage(page).getByRole('heading', { name: 'DIRECCIONES' }).waitFor({ timeout: 15000 });
   await overlayGone(page);
 }
 
-async function noSidewaysScroll(page, what) {
-  await page.setViewportSize({ width: 360, height: 800 });
-  const widths = await page.evaluate(() => {
-    const top = document.querySelector('[data-page-top="true"]');
-    const screenRoot = top.querySelector('main');
-    return {
-      document: document.documentElement.scrollWidth,
-      page: top.scrollWidth - top.clientWidth,
-      screen: screenRoot.scrollWidth - screenRoot.clientWidth,
-    };
-  });
-  assert.ok(widths.document <= 360, `${what} scrolls sideways at 360 wide (${widths.document})`);
-  assert.equal(widths.page, 0, `${what}: the page is wider than 360`);
-  assert.equal(widths.screen, 0, `${what}: the screen is wider than 360`);
-  await page.setViewportSize({ width: 412, height: 915 });
-}
-
-async function waitForValue(field, pattern) {
-  const deadline = Date.now() + 10000;
-  while (!pattern.test(await field.inputValue())) {
-    if (Date.now() > deadline) throw new Error(`the field never matched ${pattern}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 export const tests = {
-  async 'an end user adds an address on the map and makes it the principal one'({ page, baseUrl, screenshot }) {
+  async 'an end user adds an address on the map and makes it the principal one'({
+    page,
+    baseUrl,
+    screenshot,
+  }) {
     await signInAndOpenAddresses(page, baseUrl);
     const list = topPage(page);
     const casa = list.getByRole('article', { name: 'Casa', exact: true });
@@ -70,7 +33,15 @@ export const tests = {
     const map = editor.getByRole('application', { name: 'Mapa' });
     await map.waitFor({ timeout: 15000 });
     await editor.getByRole('img', { name: 'Marcador' }).waitFor();
-    for (const label of ['NOMBRE DIRECCIÓN', 'CALLE', 'NUM. EXTERIOR', 'C.P.', 'ESTADO', 'MUNICIPIO', 'COLONIA']) {
+    for (const label of [
+      'NOMBRE DIRECCIÓN',
+      'CALLE',
+      'NUM. EXTERIOR',
+      'C.P.',
+      'ESTADO',
+      'MUNICIPIO',
+      'COLONIA',
+    ]) {
       assert.equal(await editor.getByRole('textbox', { name: label }).inputValue(), '');
     }
     await atRest(page);
@@ -159,7 +130,10 @@ export const tests = {
     const casa = list.getByRole('article', { name: 'Casa', exact: true });
     assert.equal(await casa.getByRole('radio', { name: 'Principal' }).isChecked(), true);
     assert.equal(
-      await list.getByRole('article', { name: 'Oficina' }).getByRole('radio', { name: 'Principal' }).isChecked(),
+      await list
+        .getByRole('article', { name: 'Oficina' })
+        .getByRole('radio', { name: 'Principal' })
+        .isChecked(),
       false,
     );
   },

@@ -2,21 +2,10 @@
 // one journey per kind. Sign-in goes through the test hook of stand-in builds (window.__zarvoTest);
 // the sign-in screen's own journey is tested with it.
 import assert from 'node:assert/strict';
+import { overlayGone, pageNames, signIn, topPage, waitForTop } from './helpers.mjs';
 
-const password = 'Zarvo2026';
 const crema = 'rgb(254, 240, 214)';
 const azulClaro = 'rgb(76, 100, 159)';
-
-const topPage = (page) => page.locator('[data-page-top="true"]');
-
-async function signIn(page, baseUrl, correo) {
-  await page.goto(baseUrl);
-  await page.waitForFunction(() => Boolean(window.__zarvoTest), null, { timeout: 15000 });
-  await page.locator('[data-layout="auth"]').first().waitFor({ timeout: 15000 });
-  const ok = await page.evaluate(([c, p]) => window.__zarvoTest.login(c, p), [correo, password]);
-  assert.equal(ok, true, `sign-in of ${correo}`);
-  await page.locator('[data-layout="dashboard"]').first().waitFor({ timeout: 15000 });
-}
 
 /** The tab bar's colour and the tint of its icons. */
 async function barColors(page) {
@@ -101,20 +90,12 @@ async function waitForSettled(page, name) {
   );
 }
 
-/** The page names on the navigator's stack, last on top. */
-const pageNames = (page) => page.evaluate(() => window.__zarvoTest.pageNames());
-
+/** The route's page is on top with its view loaded, and has slid in. */
 async function waitForTopPage(page, route) {
+  await waitForTop(page, route);
   await page.waitForFunction(
-    (expected) => {
-      const top = document.querySelector('[data-page-top="true"]');
-      return (
-        window.__zarvoTest.pageNames().at(-1) === expected &&
-        top?.getAttribute('data-page-name') === expected &&
-        top.querySelector('[data-page-loading]') === null
-      );
-    },
-    route,
+    () => document.querySelector('[data-page-top="true"] [data-page-loading]') === null,
+    null,
     { timeout: 10000 },
   );
   // The slide-in takes 250 ms.
@@ -189,9 +170,7 @@ export const tests = {
     await waitForTopPage(page, '/inicio/perfil');
     const editor = topPage(page);
     const nombre = editor.getByRole('group', { name: 'NOMBRE', exact: true }).getByRole('textbox');
-    await page.waitForFunction(
-      () => !document.querySelector('[data-page-top="true"] [data-testid="loading-overlay"]'),
-    );
+    await overlayGone(page);
     assert.equal(await nombre.inputValue(), 'María Fernanda');
     assert.equal(await editor.getByRole('group', { name: 'NOMBRE PUBLICO' }).count(), 0);
     assert.equal(await editor.getByRole('group', { name: 'NUMERO DE TELEFONO' }).count(), 1);
@@ -289,9 +268,7 @@ export const tests = {
     await topPage(page).getByRole('button', { name: 'EDITAR PERFIL PERSONAL' }).click();
     await waitForTopPage(page, '/inicio/perfil');
     const editor = topPage(page);
-    await page.waitForFunction(
-      () => !document.querySelector('[data-page-top="true"] [data-testid="loading-overlay"]'),
-    );
+    await overlayGone(page);
     await editor.getByRole('group', { name: 'NOMBRE PUBLICO' }).waitFor();
     await editor.getByRole('group', { name: 'TIPO DE PROVEEDOR' }).waitFor();
     await page.waitForTimeout(500);
@@ -348,9 +325,7 @@ export const tests = {
     await topPage(page).getByRole('button', { name: 'EDITAR PERFIL PERSONAL' }).click();
     await waitForTopPage(page, '/inicio/perfil');
     const editor = topPage(page);
-    await page.waitForFunction(
-      () => !document.querySelector('[data-page-top="true"] [data-testid="loading-overlay"]'),
-    );
+    await overlayGone(page);
     await editor.getByRole('group', { name: 'DEPARTAMENTO' }).waitFor();
     assert.equal(await editor.getByRole('group', { name: 'NUMERO DE TELEFONO' }).count(), 0);
     await page.waitForTimeout(500);

@@ -2,20 +2,21 @@
 // password, the password recovery, the terms, a new end user's registration on the map and the
 // not-found page.
 import assert from 'node:assert/strict';
+import {
+  atRest as pagesAtRest,
+  hook,
+  noSidewaysScroll as narrowCheck,
+  openApp,
+  password,
+  topPage,
+  waitForValue,
+} from './helpers.mjs';
 
-const hook = (page, script, arg) => page.evaluate(script, arg);
-const topPage = (page) => page.locator('[data-page-top="true"]');
-const PASSWORD = 'Zarvo2026';
+/** No page sliding, then a short pause more before a screenshot. */
+const atRest = (page) => pagesAtRest(page, 150);
 
-/** Waits until no page is sliding in or out, so a screenshot shows the screen at rest. */
-async function atRest(page) {
-  await page.waitForFunction(
-    () => document.getAnimations().every((a) => !String(a.animationName ?? '').startsWith('navigator-')),
-    null,
-    { timeout: 5000 },
-  );
-  await page.waitForTimeout(150);
-}
+/** The 360-wide check, after a moment for the layout. */
+const noSidewaysScroll = (page, what) => narrowCheck(page, what, { waitMs: 100 });
 
 /** Pictures on the top page that failed to load. */
 async function brokenPictures(page) {
@@ -27,8 +28,7 @@ async function brokenPictures(page) {
 }
 
 async function openSignIn(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.waitForFunction(() => Boolean(window.__zarvoTest), null, { timeout: 15000 });
+  await openApp(page, baseUrl);
   await topPage(page).locator('[data-screen="login"]').waitFor({ timeout: 15000 });
   await atRest(page);
 }
@@ -38,33 +38,6 @@ async function signInThroughForm(page, correo, contrasena) {
   await screen.getByLabel('USUARIO').fill(correo);
   await screen.getByLabel('CONTRASEÑA').fill(contrasena);
   await screen.getByRole('button', { name: 'INGRESAR' }).click();
-}
-
-async function noSidewaysScroll(page, what) {
-  const saved = page.viewportSize();
-  await page.setViewportSize({ width: 360, height: 800 });
-  await page.waitForTimeout(100);
-  const widths = await page.evaluate(() => {
-    const top = document.querySelector('[data-page-top="true"]');
-    const screen = top.querySelector('main');
-    return {
-      document: document.documentElement.scrollWidth,
-      page: top.scrollWidth - top.clientWidth,
-      screen: screen.scrollWidth - screen.clientWidth,
-    };
-  });
-  assert.ok(widths.document <= 360, `${what} scrolls sideways at 360 wide (${widths.document})`);
-  assert.equal(widths.page, 0, `${what}: the page is wider than 360`);
-  assert.equal(widths.screen, 0, `${what}: the screen is wider than 360`);
-  await page.setViewportSize(saved);
-}
-
-async function waitForValue(field, pattern) {
-  const deadline = Date.now() + 10000;
-  while (!pattern.test(await field.inputValue())) {
-    if (Date.now() > deadline) throw new Error(`the field never matched ${pattern}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 export const tests = {
@@ -91,7 +64,7 @@ export const tests = {
     assert.ok(Math.abs(bar.y + bar.height - 915) <= 1, 'the terms bar is at the foot of the screen');
 
     for (const correo of ['usuario@zarvo.mx', 'proveedor@zarvo.mx', 'admin@zarvo.mx']) {
-      await signInThroughForm(page, correo, PASSWORD);
+      await signInThroughForm(page, correo, password);
       await page.locator('[data-layout="dashboard"]').waitFor({ timeout: 15000 });
       assert.equal(await hook(page, () => window.__zarvoTest.authStatus()), 'authenticated');
       await page.waitForFunction(() => window.__zarvoTest.pageNames().join() === '/inicio/dashboard', null, {
@@ -123,7 +96,7 @@ export const tests = {
     await screenshot('account_signin-02-wrong-password');
 
     // The right password then signs in; the message was shown once.
-    await topPage(page).getByLabel('CONTRASEÑA').fill(PASSWORD);
+    await topPage(page).getByLabel('CONTRASEÑA').fill(password);
     await topPage(page).getByRole('button', { name: 'INGRESAR' }).click();
     await page.locator('[data-layout="dashboard"]').waitFor({ timeout: 15000 });
   },

@@ -2,11 +2,10 @@
 // The sign-in screen's own journey is tested with the account screens; here the session is driven
 // through the test hook that stand-in builds expose (window.__zarvoTest).
 import assert from 'node:assert/strict';
+import { hook, openApp, pageNames, signIn, topPage, waitForTop } from './helpers.mjs';
 
 const layout = (page, name) => page.locator(`[data-layout="${name}"]`).first().waitFor({ timeout: 15000 });
-const hook = (page, script, arg) => page.evaluate(script, arg);
-const topPage = (page) => page.locator('[data-page-top="true"]');
-const topName = (page) => page.evaluate(() => window.__zarvoTest.pageNames().at(-1));
+const topName = async (page) => (await pageNames(page)).at(-1);
 /** What the top page shows: the sign-in screen, the main frame, or another page. */
 async function topShows(page) {
   const top = topPage(page);
@@ -17,14 +16,9 @@ async function topShows(page) {
   return 'other';
 }
 
-async function open(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.waitForFunction(() => Boolean(window.__zarvoTest), null, { timeout: 15000 });
-}
-
 export const tests = {
   async 'a first start without a token opens the sign-in route'({ page, baseUrl, screenshot }) {
-    await open(page, baseUrl);
+    await openApp(page, baseUrl);
     await layout(page, 'auth');
     assert.equal(await page.locator('[data-layout="splash"]').count(), 0);
     assert.equal(await page.title(), 'Zarvo');
@@ -33,7 +27,7 @@ export const tests = {
   },
 
   async 'signing in and out switches the layout and keeps the navigator'({ page, baseUrl, screenshot }) {
-    await open(page, baseUrl);
+    await openApp(page, baseUrl);
     await layout(page, 'auth');
     const ok = await hook(page, () => window.__zarvoTest.login('usuario@zarvo.mx', 'Zarvo2026'));
     assert.equal(ok, true);
@@ -45,19 +39,19 @@ export const tests = {
     assert.equal(await hook(page, () => window.__zarvoTest.logout()), true);
     await layout(page, 'auth');
     assert.equal(await hook(page, () => window.__zarvoTest.authStatus()), 'notAuthenticated');
-    const names = await hook(page, () => window.__zarvoTest.pageNames());
+    const names = await pageNames(page);
     assert.equal(names.at(-1), '/auth/login');
   },
 
   async 'a wrong password keeps the user signed out'({ page, baseUrl }) {
-    await open(page, baseUrl);
+    await openApp(page, baseUrl);
     await layout(page, 'auth');
     assert.equal(await hook(page, () => window.__zarvoTest.login('usuario@zarvo.mx', 'mal')), false);
     assert.equal(await hook(page, () => window.__zarvoTest.authStatus()), 'notAuthenticated');
   },
 
   async 'a stored session shows the splash until the server confirms it'({ page, baseUrl, screenshot }) {
-    await open(page, baseUrl);
+    await openApp(page, baseUrl);
     await hook(page, () => window.__zarvoTest.login('proveedor@zarvo.mx', 'Zarvo2026'));
     await layout(page, 'dashboard');
     await hook(page, () =>
@@ -71,7 +65,7 @@ export const tests = {
   },
 
   async 'guards send each route to the page its session may see'({ page, baseUrl, screenshot }) {
-    await open(page, baseUrl);
+    await openApp(page, baseUrl);
     await layout(page, 'auth');
     // Signed out: a signed-in route shows the sign-in screen.
     await hook(page, () => window.__zarvoTest.navigate('/inicio/perfil'));
@@ -86,7 +80,12 @@ export const tests = {
     await hook(page, () => window.__zarvoTest.navigate('/inicio/pagos'));
     assert.equal(await topShows(page), 'other');
     // An end user does not get into the provider workspace or the back office.
-    for (const route of ['inicio/servicios', '/inicio/citas', 'inicio/parametros', 'inicio/publicacionesReportadas']) {
+    for (const route of [
+      'inicio/servicios',
+      '/inicio/citas',
+      'inicio/parametros',
+      'inicio/publicacionesReportadas',
+    ]) {
       await hook(page, (name) => window.__zarvoTest.navigate(name), route);
       assert.equal(await topShows(page), 'main frame', route);
     }
@@ -100,9 +99,7 @@ export const tests = {
   },
 
   async 'a tapped push message opens its route'({ page, baseUrl, screenshot }) {
-    await open(page, baseUrl);
-    await hook(page, () => window.__zarvoTest.login('usuario@zarvo.mx', 'Zarvo2026'));
-    await layout(page, 'dashboard');
+    await signIn(page, baseUrl);
     await hook(page, () =>
       window.__zarvoPush.deliver(
         {
@@ -116,12 +113,12 @@ export const tests = {
     await banner.waitFor();
     await screenshot('core-05-notification');
     await banner.click();
-    await page.waitForFunction(() => window.__zarvoTest.pageNames().at(-1) === 'inicio/pagos');
+    await waitForTop(page, 'inicio/pagos');
     assert.equal(await topShows(page), 'other');
 
     await hook(page, () =>
       window.__zarvoPush.deliver({ data: { ruta: '/inicio/configuracion' } }, { opened: true }),
     );
-    await page.waitForFunction(() => window.__zarvoTest.pageNames().at(-1) === '/inicio/configuracion');
+    await waitForTop(page, '/inicio/configuracion');
   },
 };

@@ -1,5 +1,5 @@
 // What the browser tests share: opening the app, signing in, finding the top page, waiting for
-// slides to end, and the 360-wide check.
+// slides to end, waiting for a field's value, and the 360-wide checks.
 import assert from 'node:assert/strict';
 
 export const password = 'Zarvo2026';
@@ -19,14 +19,19 @@ export async function openApp(page, baseUrl) {
   await page.waitForFunction(() => Boolean(window.__zarvoTest), null, { timeout: 15000 });
 }
 
-/** Opens the app and signs in through the session provider (the sign-in form has its own tests). */
+/**
+ * Opens the app and, from the signed-out frame, signs in through the session provider (the sign-in
+ * form has its own tests).
+ */
 export async function signIn(page, baseUrl, email = accounts.usuario) {
   await openApp(page, baseUrl);
+  await page.locator('[data-layout="auth"]').first().waitFor({ timeout: 15000 });
   assert.equal(
     await hook(page, ([correo, clave]) => window.__zarvoTest.login(correo, clave), [email, password]),
     true,
+    `sign-in of ${email}`,
   );
-  await page.locator('[data-layout="dashboard"]').waitFor({ timeout: 15000 });
+  await page.locator('[data-layout="dashboard"]').first().waitFor({ timeout: 15000 });
 }
 
 /** Waits until the named route's page is the top page. */
@@ -61,4 +66,38 @@ export async function fitsAt360(page, what) {
   const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
   await page.setViewportSize({ width: 412, height: 915 });
   assert.ok(overflow <= 0, `${what} scrolls sideways at 360 wide by ${overflow} px`);
+}
+
+/**
+ * At 360 wide neither the document, nor the top page, nor its screen (its `main`) is wider than the
+ * window. `waitMs`: a pause for the layout after the resize; `atNarrow`: run at 360 wide before the
+ * measure (a screenshot). The viewport goes back to what it was.
+ */
+export async function noSidewaysScroll(page, what, { waitMs = 0, atNarrow } = {}) {
+  const saved = page.viewportSize();
+  await page.setViewportSize({ width: 360, height: 800 });
+  if (waitMs > 0) await page.waitForTimeout(waitMs);
+  if (atNarrow) await atNarrow();
+  const widths = await page.evaluate(() => {
+    const top = document.querySelector('[data-page-top="true"]');
+    const screenRoot = top.querySelector('main');
+    return {
+      document: document.documentElement.scrollWidth,
+      page: top.scrollWidth - top.clientWidth,
+      screen: screenRoot.scrollWidth - screenRoot.clientWidth,
+    };
+  });
+  assert.ok(widths.document <= 360, `${what} scrolls sideways at 360 wide (${widths.document})`);
+  assert.equal(widths.page, 0, `${what}: the page is wider than 360`);
+  assert.equal(widths.screen, 0, `${what}: the screen is wider than 360`);
+  await page.setViewportSize(saved);
+}
+
+/** Waits (up to 10 s) until a field's value matches the pattern. */
+export async function waitForValue(field, pattern) {
+  const deadline = Date.now() + 10000;
+  while (!pattern.test(await field.inputValue())) {
+    if (Date.now() > deadline) throw new Error(`the field never matched ${pattern}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }

@@ -2,41 +2,18 @@
 // category (more loaded by scrolling, narrowed to a subcategory), a service handed to its detail,
 // the search, and the articles list.
 import assert from 'node:assert/strict';
+import {
+  atRest as pagesAtRest,
+  hook,
+  overlayGone,
+  pageNames,
+  signIn,
+  topPage,
+  waitForTop,
+} from './helpers.mjs';
 
-const hook = (page, script, arg) => page.evaluate(script, arg);
-const topPage = (page) => page.locator('[data-page-top="true"]');
-const pageNames = (page) => hook(page, () => window.__zarvoTest.pageNames());
-
-async function overlayGone(page) {
-  await page
-    .locator('[data-page-top="true"] [data-testid="loading-overlay"]')
-    .waitFor({ state: 'detached', timeout: 15000 });
-}
-
-/** Waits until no page is sliding, so a screenshot shows the screen at rest. */
-async function atRest(page) {
-  await page.waitForFunction(
-    () => document.getAnimations().every((a) => !String(a.animationName ?? '').startsWith('navigator-')),
-    null,
-    { timeout: 5000 },
-  );
-  // The filter panel's own 300 ms slide.
-  await page.waitForTimeout(350);
-}
-
-async function waitForTop(page, route) {
-  await page.waitForFunction((name) => window.__zarvoTest.pageNames().at(-1) === name, route, {
-    timeout: 15000,
-  });
-  await page.locator(`[data-page-top="true"][data-page-name="${route}"]`).waitFor({ timeout: 15000 });
-}
-
-async function signIn(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.waitForFunction(() => Boolean(window.__zarvoTest), null, { timeout: 15000 });
-  assert.equal(await hook(page, () => window.__zarvoTest.login('usuario@zarvo.mx', 'Zarvo2026')), true);
-  await page.locator('[data-layout="dashboard"]').waitFor({ timeout: 15000 });
-}
+/** No page sliding, nor the filter panel's own 300 ms slide. */
+const atRest = (page) => pagesAtRest(page, 350);
 
 /** The names of the tappable rows of the list shown, in order. */
 async function rowNames(page) {

@@ -2,49 +2,31 @@
 // from a category of the home to a service, booked for tomorrow's first free hour, and an article
 // put into the bag. Both journeys end on the Bag tab of the main frame.
 import assert from 'node:assert/strict';
+import {
+  atRest,
+  hook,
+  noSidewaysScroll as narrowCheck,
+  overlayGone,
+  signIn,
+  topPage,
+  waitForTop,
+} from './helpers.mjs';
 
-const hook = (page, script, arg) => page.evaluate(script, arg);
-const topPage = (page) => page.locator('[data-page-top="true"]');
-const overlayGone = (page) =>
-  page
-    .locator('[data-page-top="true"] [data-testid="loading-overlay"]')
-    .waitFor({ state: 'detached', timeout: 15000 });
+/** The 360-wide check; `screenshotAt360` takes a picture at that width first. */
+const noSidewaysScroll = (page, what, screenshotAt360) =>
+  narrowCheck(page, what, { atNarrow: screenshotAt360 });
 
-/** Waits until no page is sliding, so a screenshot shows the screen at rest. */
-async function atRest(page) {
-  await page.waitForFunction(
-    () => document.getAnimations().every((a) => !String(a.animationName ?? '').startsWith('navigator-')),
-    null,
-    { timeout: 5000 },
+/** Every picture of the top page has loaded (or failed). */
+const picturesLoaded = (page) =>
+  page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-page-top="true"] img')].every((img) => img.complete),
   );
-}
-
-async function noSidewaysScroll(page, what, screenshotAt360) {
-  await page.setViewportSize({ width: 360, height: 800 });
-  if (screenshotAt360) await screenshotAt360();
-  const widths = await page.evaluate(() => {
-    const top = document.querySelector('[data-page-top="true"]');
-    const screenRoot = top.querySelector('main');
-    return {
-      document: document.documentElement.scrollWidth,
-      page: top.scrollWidth - top.clientWidth,
-      screen: screenRoot.scrollWidth - screenRoot.clientWidth,
-    };
-  });
-  assert.ok(widths.document <= 360, `${what} scrolls sideways at 360 wide (${widths.document})`);
-  assert.equal(widths.page, 0, `${what}: the page is wider than 360`);
-  assert.equal(widths.screen, 0, `${what}: the screen is wider than 360`);
-  await page.setViewportSize({ width: 412, height: 915 });
-}
 
 /** Signed in as the seeded end user, on the list of one category of the home. */
 async function openCategory(page, baseUrl, categoria) {
-  await page.goto(baseUrl);
-  await page.waitForFunction(() => Boolean(window.__zarvoTest), null, { timeout: 15000 });
-  assert.equal(await hook(page, () => window.__zarvoTest.login('usuario@zarvo.mx', 'Zarvo2026')), true);
-  await page.locator('[data-layout="dashboard"]').waitFor({ timeout: 15000 });
+  await signIn(page, baseUrl);
   await topPage(page).getByRole('button', { name: categoria, exact: true }).click();
-  await page.waitForFunction(() => window.__zarvoTest.pageNames().at(-1) === 'inicio/servicioCategoria');
+  await waitForTop(page, 'inicio/servicioCategoria');
   await overlayGone(page);
 }
 
@@ -61,21 +43,17 @@ async function openArticle(page, nombre) {
   const card = topPage(page).getByRole('button', { name: new RegExp('^' + nombre) });
   await card.scrollIntoViewIfNeeded();
   await card.click();
-  await page.waitForFunction(() => window.__zarvoTest.pageNames().at(-1) === 'inicio/articuloIndividual');
+  await waitForTop(page, 'inicio/articuloIndividual');
   await topPage(page).getByRole('heading', { name: nombre }).waitFor();
   await atRest(page);
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-page-top="true"] img')].every((img) => img.complete),
-  );
+  await picturesLoaded(page);
   // The carousel's first move settles in well under a second.
   await page.waitForTimeout(1000);
 }
 
 /** The Bag tab of the main frame is the page on top. */
 async function onBagTab(page) {
-  await page.waitForFunction(() => window.__zarvoTest.pageNames().at(-1) === '/inicio/dashboard', null, {
-    timeout: 15000,
-  });
+  await waitForTop(page, '/inicio/dashboard');
   await topPage(page).getByRole('tab', { name: 'Bolsa', selected: true }).waitFor({ timeout: 15000 });
   await atRest(page);
 }
@@ -84,16 +62,14 @@ export const tests = {
   async 'an end user books tomorrow’s first free hour of a service'({ page, baseUrl, screenshot }) {
     await openCategory(page, baseUrl, 'VETERINARIO');
     await topPage(page).getByRole('button', { name: 'CONSULTA VETERINARIA GENERAL', exact: true }).click();
-    await page.waitForFunction(() => window.__zarvoTest.pageNames().at(-1) === 'inicio/servicioIndividual');
+    await waitForTop(page, 'inicio/servicioIndividual');
     const detail = topPage(page);
     await detail.getByRole('heading', { name: 'CONSULTA VETERINARIA GENERAL' }).waitFor();
     await atRest(page);
     for (const text of ['$450.00', 'LUNES A VIERNES DE 09:00 A 18:00', 'Traer cartilla de vacunación']) {
       assert.ok(await detail.getByText(text, { exact: false }).first().isVisible(), `${text} is shown`);
     }
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('[data-page-top="true"] img')].every((img) => img.complete),
-    );
+    await picturesLoaded(page);
     await screenshot('market_detail-01-servicio');
     await detail.getByRole('button', { name: 'HACER CITA' }).scrollIntoViewIfNeeded();
     await screenshot('market_detail-02-servicio-abajo');
@@ -166,7 +142,7 @@ export const tests = {
     assert.equal(await single.getByTestId('articulo-pictures').getByRole('img').count(), 1);
     await screenshot('market_detail-07-articulo-una-imagen');
     await single.getByRole('button', { name: 'Regresar' }).click();
-    await page.waitForFunction(() => window.__zarvoTest.pageNames().at(-1) === 'inicio/servicioCategoria');
+    await waitForTop(page, 'inicio/servicioCategoria');
     await atRest(page);
 
     // Two pictures: the carousel.

@@ -1,35 +1,29 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import 'dayjs/locale/es-mx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderScreen } from '../../testing/render_screen';
 import { Form, FormKey } from '../../toolkit/form';
 import { CustomColors } from '../colors/custom_colors';
 import { CustomLabels } from '../labels/custom_labels';
-import { zarvoTheme } from '../theme';
 import { CustomHour, hourText } from './custom_hour';
 
 function renderHour(initialValue: string, isRequired = true) {
   const onChanged = vi.fn();
   const formKey = new FormKey();
-  render(
-    <ThemeProvider theme={zarvoTheme}>
-      <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="es-mx">
-        <Form formKey={formKey}>
-          <CustomHour
-            labelText="HORARIO APERTURA"
-            hintText=""
-            initialValue={initialValue}
-            onChanged={onChanged}
-            textStyle={CustomLabels.h3}
-            fillColor={CustomColors.gris}
-            isRequired={isRequired}
-          />
-        </Form>
-      </LocalizationProvider>
-    </ThemeProvider>,
+  // A field in a form: it looks up no provider.
+  renderScreen(
+    <Form formKey={formKey}>
+      <CustomHour
+        labelText="HORARIO APERTURA"
+        hintText=""
+        initialValue={initialValue}
+        onChanged={onChanged}
+        textStyle={CustomLabels.h3}
+        fillColor={CustomColors.gris}
+        isRequired={isRequired}
+      />
+    </Form>,
+    { entries: [] },
   );
   return { onChanged, formKey };
 }

@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { keyValueStore, FakeKeyValueStore } from '../../platform/key_value_store';
+import type { FakeKeyValueStore } from '../../platform/key_value_store';
 import { LocalStorage } from '../../services/local_storage';
-import { decimalText, fixedText, integerText, readHandOff, writeHandOff } from './hand_off';
+import { storeHolds } from '../../testing/test_store';
+import { decimalText, fixedText, integerOfText, integerText, readHandOff, writeHandOff } from './hand_off';
 
 describe('hand-off through the store', () => {
   let disk: FakeKeyValueStore;
   beforeEach(() => {
-    disk = new FakeKeyValueStore();
-    keyValueStore.use(disk);
-    LocalStorage.prefs.load(new Map(), null);
+    disk = storeHolds();
   });
 
   it('writes texts in the given order, absent values as "" and truth values as such', async () => {
@@ -53,6 +52,18 @@ describe('hand-off through the store', () => {
     [null, ''],
   ])('a coordinate %s is handed as "%s"', (value, text) => {
     expect(decimalText(value)).toBe(text);
+  });
+
+  it.each([
+    ['12', 12],
+    ['-3', -3],
+    ['7 años', 7],
+    ['  4', 4],
+    ['abc', 0],
+    ['', 0],
+    [null, 0],
+  ])('reads %j as the integer %i', (text, value) => {
+    expect(integerOfText(text)).toBe(value);
   });
 
   it('formats prices and ids for the hand-off', () => {

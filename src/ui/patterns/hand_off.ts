@@ -22,6 +22,15 @@ export function readHandOff<K extends string>(keys: readonly K[], absent = ''): 
   return values;
 }
 
+/**
+ * The integer a handed or stored text begins with, as the screens read ids and user kinds
+ * ("12" → 12, "7 años" → 7); 0 when it begins with none, or was never written.
+ */
+export function integerOfText(text: string | null): number {
+  const value = Number.parseInt(text ?? '', 10);
+  return Number.isNaN(value) ? 0 : value;
+}
+
 /** The shortest decimal text that reads back as the number, with at least one digit after the point ("0.0", "19.5"). */
 export function decimalText(value: number | null | undefined): string {
   if (value == null || !Number.isFinite(value)) return '';

@@ -4,6 +4,28 @@ import { acceptLabel } from '../modals/message_dialog';
 /** The server's word for a save that worked. */
 export const successMessage = 'Exito';
 
+/** What a save whose request failed answers. */
+export const failedSaveText = 'Error en el sistema';
+
+/**
+ * Awaits a save under the screen's waiting layer, which is lowered whatever happens: the server's
+ * message, or `failedSaveText` when the save rejected.
+ */
+export async function saveUnderLayer(
+  save: () => Promise<string>,
+  setLoading: (loading: boolean) => void,
+): Promise<string> {
+  setLoading(true);
+  try {
+    return await save();
+  } catch {
+    // Saves resolve their failures; a rejection here still must not leave the layer up.
+    return failedSaveText;
+  } finally {
+    setLoading(false);
+  }
+}
+
 export interface SaveResultTexts {
   /** Title of a refusal: "Advertencia" on most screens, "Error" where a screen says so. */
   errorTitle?: string;
@@ -51,16 +73,7 @@ export interface SaveFlow {
  */
 export async function runSave(flow: SaveFlow): Promise<SaveOutcome | null> {
   if (flow.validate && !flow.validate()) return null;
-  flow.setLoading(true);
-  let message: string;
-  try {
-    message = await flow.save();
-  } catch {
-    // Saves resolve their failures; a rejection here still must not leave the layer up.
-    message = 'Error en el sistema';
-  } finally {
-    flow.setLoading(false);
-  }
+  const message = await saveUnderLayer(flow.save, flow.setLoading);
   if (!flow.isMounted()) return null;
   const result = await flow.dialog.show(saveResultDialog(message, flow.texts));
   return { success: message === successMessage, accepted: result === acceptLabel, message };

@@ -5,11 +5,10 @@ import { ContratoProvider } from '../../providers/contrato_provider';
 import { useIsMounted, useMountedState } from '../../toolkit/mounted';
 import { useRead } from '../../toolkit/provider_scope';
 import type { MessageDialogHandle } from '../modals/message_dialog';
-import { successMessage } from '../patterns/save_result';
 import { bookingDates } from './booking_dates';
 import { dateTimeText, dayText, timeText } from './calendar_dates';
 import { freeHours, pickSlot } from './free_hours';
-import { openBagTab } from './open_bag_tab';
+import { saveIntoBag } from './save_into_bag';
 
 export const failedRequestText = 'Error en el sistema';
 export const errorTitle = 'Error';
@@ -109,22 +108,12 @@ export function useTableCalendar(settings: TableCalendarSettings, dialog: Messag
       chosenHour: chosen.hour,
       previous: fechaCita,
     });
-    setLoading(true);
-    let message: string;
-    try {
-      message = await contratos.saveContrato(idContrato, servicioId, fechaCreo, fechaModifico, true);
-    } catch {
-      // Saves resolve their failures; a rejection must not leave the layer up all the same.
-      message = failedRequestText;
-    } finally {
-      setLoading(false);
-    }
-    if (!isMounted()) return;
-    if (message === successMessage) {
-      openBagTab();
-      return;
-    }
-    await show({ title: errorTitle, message });
+    await saveIntoBag({
+      save: () => contratos.saveContrato(idContrato, servicioId, fechaCreo, fechaModifico, true),
+      setLoading,
+      isMounted,
+      show,
+    });
   }, [chosen.hour, contratos, show, fechaCita, idContrato, isMounted, selectedDay, servicioId, setLoading]);
 
   return {

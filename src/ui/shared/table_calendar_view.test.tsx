@@ -4,7 +4,10 @@ import { ContratoProvider } from '../../providers/contrato_provider';
 import { LocalStorage } from '../../services/local_storage';
 import { NavigationService } from '../../services/navigation_service';
 import { createApiRecorder } from '../../testing/api_recorder';
-import { fixClock, freshStore, renderWithContratos } from './market_test_scope';
+import { fixClock } from '../../testing/fix_clock';
+import { renderScreen } from '../../testing/render_screen';
+import { freshStore } from '../../testing/test_store';
+import { eager } from '../../toolkit/provider_scope';
 import { TableCalendarView, type TableCalendarViewProps } from './table_calendar_view';
 
 const api = createApiRecorder();
@@ -42,8 +45,11 @@ const posts = () => api.requests.map((request) => `${request.path} ${request.bod
 
 async function openCalendar(props: Partial<TableCalendarViewProps> = {}, answer = horas(12)) {
   api.answer(answer);
-  const view = renderWithContratos(
+  const view = renderScreen(
     <TableCalendarView horaApertura={9} horaCierre={18} servicioId={5} {...props} />,
+    {
+      entries: [eager(ContratoProvider, () => new ContratoProvider())],
+    },
   );
   await waitFor(() => expect(overlay()).not.toBeInTheDocument());
   return view;

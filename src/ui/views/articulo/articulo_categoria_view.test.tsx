@@ -3,14 +3,10 @@ import { fireEvent, screen } from '@testing-library/react';
 import type { Articulo } from '../../../models/articulo';
 import { ArticuloProvider } from '../../../providers/articulo_provider';
 import { NavigationService } from '../../../services/navigation_service';
-import {
-  articulo,
-  freshStore,
-  pending,
-  renderBrowseScreen,
-  settle,
-  storeWrites,
-} from '../servicio/browse_test_scope';
+import { pending, settle } from '../../../testing/pending';
+import { renderScreen } from '../../../testing/render_screen';
+import { freshStore, storeWrites } from '../../../testing/test_store';
+import { articulo, browseEntries } from '../servicio/browse_fixtures';
 import { ArticuloCategoriaView } from './articulo_categoria_view';
 
 let provider: ArticuloProvider;
@@ -31,7 +27,7 @@ const overlay = () => screen.queryByTestId('loading-overlay');
 const emptyState = () => screen.queryByText('No se encontraron resultados');
 
 async function openArticulos() {
-  renderBrowseScreen(<ArticuloCategoriaView />, { articulo: provider });
+  renderScreen(<ArticuloCategoriaView />, { entries: browseEntries({ articulo: provider }) });
   await settle();
 }
 

@@ -1,4 +1,4 @@
-import { readHandOff } from '../../patterns/hand_off';
+import { integerOfText, readHandOff } from '../../patterns/hand_off';
 
 /** The keys an article tap writes before it opens the article detail. */
 export const articuloHandOffKeys = [
@@ -42,18 +42,13 @@ export function pictureListOf(text: string): string[] {
   return Array.isArray(decoded) ? decoded.filter((entry): entry is string => typeof entry === 'string') : [];
 }
 
-function integerOf(text: string): number {
-  const value = Number.parseInt(text, 10);
-  return Number.isNaN(value) ? 0 : value;
-}
-
 /** Reads the article hand-off; a key never written reads as "". */
 export function readArticuloIndividual(): ArticuloIndividual {
   const keys = readHandOff(articuloHandOffKeys);
   return {
     nombre: keys.nombreServicioInd,
     imgList: pictureListOf(keys.imagenServicioInd),
-    idArticulo: integerOf(keys.idServicioInd),
+    idArticulo: integerOfText(keys.idServicioInd),
     direccion: keys.direccionServicioInd,
     vendedor: keys.contactoServicioInd,
     descripcion: keys.descripcionServicioInd,

@@ -4,7 +4,10 @@ import { ContratoProvider } from '../../../providers/contrato_provider';
 import { LocalStorage } from '../../../services/local_storage';
 import { NavigationService } from '../../../services/navigation_service';
 import { createApiRecorder } from '../../../testing/api_recorder';
-import { fixClock, freshStore, renderWithContratos, stubCarouselHost } from '../../shared/market_test_scope';
+import { fixClock } from '../../../testing/fix_clock';
+import { renderScreen } from '../../../testing/render_screen';
+import { freshStore } from '../../../testing/test_store';
+import { eager } from '../../../toolkit/provider_scope';
 import { ArticuloIndividualView } from './articulo_individual_view';
 
 const api = createApiRecorder();
@@ -24,7 +27,6 @@ let replace: ReturnType<typeof vi.spyOn>;
 let tab: FakeBrowserTab;
 
 beforeEach(() => {
-  stubCarouselHost();
   tab = new FakeBrowserTab();
   browserTab.use(tab);
   replace = vi.spyOn(NavigationService, 'replaceTo').mockResolvedValue(undefined);
@@ -40,12 +42,13 @@ afterEach(() => {
 function openDetail(changes: Partial<typeof handOff> = {}) {
   freshStore({ ...handOff, ...changes });
   LocalStorage.prefs.setInt('indexTabDash', 0);
-  return renderWithContratos(<ArticuloIndividualView />);
+  return renderScreen(<ArticuloIndividualView />, { entries: contratos() });
 }
 
 const valueOf = (caption: string) => screen.getByText(caption).nextElementSibling?.textContent;
 const overlay = () => screen.queryByTestId('loading-overlay');
 const pictures = () => screen.getByTestId('articulo-pictures');
+const contratos = () => [eager(ContratoProvider, () => new ContratoProvider())];
 
 describe('article detail: what it shows', () => {
   it('shows the article, its seller and the chat with the seller’s telephone', async () => {
@@ -68,7 +71,7 @@ describe('article detail: what it shows', () => {
   ])('shows an empty picture frame for %s', (_case, imagenes) => {
     if (imagenes === undefined) {
       freshStore();
-      renderWithContratos(<ArticuloIndividualView />);
+      renderScreen(<ArticuloIndividualView />, { entries: contratos() });
     } else {
       openDetail({ imagenServicioInd: imagenes });
     }

@@ -7,7 +7,6 @@ import { CustomTextButton } from '../../buttons/custom_text_button';
 import { CustomColors } from '../../colors/custom_colors';
 import { useMessageDialog } from '../../modals/message_dialog';
 import { LoadingOverlay } from '../../patterns/loading_overlay';
-import { successMessage } from '../../patterns/save_result';
 import { nowDateTimeText } from '../../shared/calendar_dates';
 import { openChat } from '../../shared/chat_link';
 import { CustomHeaderAzulIconBackAzulBuscador } from '../../shared/custom_header';
@@ -21,11 +20,9 @@ import {
 } from '../../shared/detail_lines';
 import { NetworkImage } from '../../shared/network_image';
 import { noModification } from '../../shared/booking_dates';
-import { openBagTab } from '../../shared/open_bag_tab';
+import { saveIntoBag } from '../../shared/save_into_bag';
 import { ArticuloCarousel, pictureFallback } from './articulo_carousel';
 import { readArticuloIndividual } from './articulo_individual_data';
-
-const failedRequestText = 'Error en el sistema';
 
 /** The picture frame: empty without pictures, one picture alone, or the carousel for two or more. */
 function ArticuloPictures({ images, nombre }: { images: readonly string[]; nombre: string }) {
@@ -64,24 +61,14 @@ export function ArticuloIndividualView() {
   const contratos = useRead(ContratoProvider);
   const dialog = useMessageDialog();
 
-  const agregarACarrito = async () => {
+  const agregarACarrito = () => {
     const fechaCreo = nowDateTimeText();
-    setLoading(true);
-    let message: string;
-    try {
-      message = await contratos.saveContrato(0, articulo.idArticulo, fechaCreo, noModification, false);
-    } catch {
-      // Saves resolve their failures; a rejection must not leave the layer up all the same.
-      message = failedRequestText;
-    } finally {
-      setLoading(false);
-    }
-    if (!isMounted()) return;
-    if (message === successMessage) {
-      openBagTab();
-      return;
-    }
-    await dialog.show({ title: 'Error', message });
+    return saveIntoBag({
+      save: () => contratos.saveContrato(0, articulo.idArticulo, fechaCreo, noModification, false),
+      setLoading,
+      isMounted,
+      show: dialog.show,
+    });
   };
 
   return (

@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { LocalStorage } from '../../../services/local_storage';
 import { createApiRecorder } from '../../../testing/api_recorder';
-import { renderAccountScreen, spyNavigation, storeHolds } from '../perfil/account_test_harness';
+import { renderScreen } from '../../../testing/render_screen';
+import { spyNavigation } from '../../../testing/spy_navigation';
+import { storeHolds } from '../../../testing/test_store';
 import { ConfiguracionView } from './configuracion_view';
 
 const api = createApiRecorder();
@@ -14,7 +16,7 @@ const overlay = () => screen.queryByTestId('loading-overlay');
 function openSettings(kind: string) {
   storeHolds({ idTipoUsuario: kind, token: 't-1', nombrePersonaUsuario: 'Ana' });
   confirmSession();
-  return renderAccountScreen(<ConfiguracionView />);
+  return renderScreen(<ConfiguracionView />);
 }
 
 async function askToDelete() {

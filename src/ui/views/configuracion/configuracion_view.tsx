@@ -10,18 +10,14 @@ import { LoadingOverlay } from '../../patterns/loading_overlay';
 import { CustomHeaderClaroBackOscuro } from '../../shared/custom_header';
 import { AccountButton, CerrarSesionButton } from '../perfil/account_button';
 import { headerHeight, openAccountRoute } from '../perfil/account_navigation';
+import { kindOf } from '../perfil/perfil_editar_logic';
 import { useSessionActions } from '../perfil/session_actions';
 import { showDetachedDialog } from './detached_dialog';
 
-/** The user kind as an integer; 0 when absent or not a number. */
-function storedKind(): number {
-  const value = Number.parseInt(LocalStorage.prefs.getString('idTipoUsuario') ?? '', 10);
-  return Number.isNaN(value) ? 0 : value;
-}
-
 /** The settings screen: the profile editor, the terms, the user's histories and the account's end. */
 export function ConfiguracionView() {
-  const [tipoUsuario] = useState(storedKind);
+  // The user kind as an integer; 0 when absent or not a number.
+  const [tipoUsuario] = useState(() => kindOf(LocalStorage.prefs.getString('idTipoUsuario')));
   const [loading, setLoading] = useMountedState(false);
   const isMounted = useIsMounted();
   const dialog = useMessageDialog();

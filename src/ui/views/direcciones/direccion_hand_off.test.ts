@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Direccion } from '../../../models/direccion';
-import { FakeKeyValueStore, keyValueStore } from '../../../platform/key_value_store';
+import type { FakeKeyValueStore } from '../../../platform/key_value_store';
 import { LocalStorage } from '../../../services/local_storage';
+import { storeHolds } from '../../../testing/test_store';
 import { direccionHandOffKeys, readDireccionHandOff, writeDireccionHandOff } from './direccion_hand_off';
 
 function stored(): Record<string, string | null> {
@@ -11,9 +12,7 @@ function stored(): Record<string, string | null> {
 describe('address hand-off', () => {
   let disk: FakeKeyValueStore;
   beforeEach(() => {
-    disk = new FakeKeyValueStore();
-    keyValueStore.use(disk);
-    LocalStorage.prefs.load(new Map(), null);
+    disk = storeHolds();
   });
 
   const casa = new Direccion({

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Direccion } from '../../../models/direccion';
-import { geocoding, type Geocoding, type PostalAddress } from '../../../platform/geocoding';
+import { geocoding, type PostalAddress } from '../../../platform/geocoding';
 import {
   FakeLocation,
   locationService,
@@ -11,9 +11,12 @@ import { pointAt } from '../../../platform/map_view';
 import { DireccionFormProvider } from '../../../providers/form_providers/direccion_form_provider';
 import { NavigationService } from '../../../services/navigation_service';
 import { createApiRecorder } from '../../../testing/api_recorder';
+import { HeldGeocoding } from '../../../testing/held_geocoding';
+import { renderScreen } from '../../../testing/render_screen';
+import { freshStore } from '../../../testing/test_store';
 import { writeDireccionHandOff } from './direccion_hand_off';
 import { DireccionView } from './direccion_view';
-import { freshStore, renderAddressScreen } from './render_address_screen';
+import { addressEntries } from './direccion_fixtures';
 
 const api = createApiRecorder();
 
@@ -28,14 +31,6 @@ class HeldLocation implements LocationService {
       this.release = resolve;
       this.fail = reject;
     });
-  }
-}
-
-/** Lookups that answer one by one, in any order the test picks. */
-class HeldGeocoding implements Geocoding {
-  readonly pending: { point: GeoPoint; answer: (address: PostalAddress | null) => void }[] = [];
-  reverse(latitude: number, longitude: number): Promise<PostalAddress | null> {
-    return new Promise((resolve) => this.pending.push({ point: { latitude, longitude }, answer: resolve }));
   }
 }
 
@@ -105,7 +100,7 @@ function tapMap(dx: number, dy: number) {
 async function openEditor(handOff: Direccion | null | 'never', userKind = '1', form?: DireccionFormProvider) {
   freshStore({ idTipoUsuario: userKind });
   if (handOff !== 'never') writeDireccionHandOff(handOff);
-  renderAddressScreen(<DireccionView />, form);
+  renderScreen(<DireccionView />, { entries: addressEntries(form) });
   await screen.findByRole('application', { name: 'Mapa' });
 }
 
@@ -177,7 +172,7 @@ describe('address editor: opening', () => {
     locationService.use(held);
     freshStore({ idTipoUsuario: '1' });
     writeDireccionHandOff(oficina);
-    renderAddressScreen(<DireccionView />);
+    renderScreen(<DireccionView />, { entries: addressEntries() });
 
     expect(screen.getByRole('progressbar', { name: 'Buscando la ubicación' })).toBeInTheDocument();
     guardar();

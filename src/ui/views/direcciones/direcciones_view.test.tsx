@@ -2,8 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { NavigationService } from '../../../services/navigation_service';
 import { LocalStorage } from '../../../services/local_storage';
 import { createApiRecorder } from '../../../testing/api_recorder';
+import { renderScreen } from '../../../testing/render_screen';
+import { freshStore } from '../../../testing/test_store';
 import { direccionHandOffKeys } from './direccion_hand_off';
-import { direccionesAnswer, freshStore, renderAddressScreen } from './render_address_screen';
+import { addressEntries, direccionesAnswer } from './direccion_fixtures';
 import { DireccionesView } from './direcciones_view';
 
 const api = createApiRecorder();
@@ -58,7 +60,7 @@ const gets = () => api.requests.filter((request) => request.method === 'GET').ma
 
 async function openList(firstPage: readonly object[] | null, totalPaginas = 1) {
   api.answer(direccionesAnswer(firstPage, totalPaginas));
-  renderAddressScreen(<DireccionesView />);
+  renderScreen(<DireccionesView />, { entries: addressEntries() });
   expect(overlay()).toBeInTheDocument();
   await waitFor(() => expect(overlay()).not.toBeInTheDocument());
 }
@@ -122,7 +124,7 @@ describe('address list pages', () => {
 
   it('clears the waiting layer when a page fails and stays usable', async () => {
     api.failNetwork();
-    renderAddressScreen(<DireccionesView />);
+    renderScreen(<DireccionesView />, { entries: addressEntries() });
     await waitFor(() => expect(overlay()).not.toBeInTheDocument());
     expect(screen.getByText('No se encontraron resultados')).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
@@ -182,7 +184,7 @@ describe('making an address the principal one', () => {
 
   it('writes nothing when the answer comes after the list was closed', async () => {
     api.answer(direccionesAnswer([casa, oficina]));
-    const view = renderAddressScreen(<DireccionesView />);
+    const view = renderScreen(<DireccionesView />, { entries: addressEntries() });
     await waitFor(() => expect(overlay()).not.toBeInTheDocument());
     api.answer('{"codigo":200,"mensaje":"Exito"}');
     fireEvent.click(radioOf('Oficina'));

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useEffect } from 'react';
+import { renderScreen } from '../../../testing/render_screen';
+import { spyNavigation } from '../../../testing/spy_navigation';
+import { storeHolds } from '../../../testing/test_store';
 import { CustomColors } from '../../colors/custom_colors';
-import { renderAccountScreen, spyNavigation, storeHolds } from '../perfil/account_test_harness';
 import type { TabPagerProps } from './tab_pager';
 import { DashboardView } from './dashboard_view';
 
@@ -79,7 +81,7 @@ describe('the main frame', () => {
     [3, 'Publicaciones', CustomColors.crema, CustomColors.azulClaro],
   ])('opened on %i shows %s with its bar colours from the start', async (index, label, barColor, icon) => {
     storeHolds({ idTipoUsuario: '1', categoriasUsuario: cache, nombrePersonaUsuario: 'Ana' });
-    renderAccountScreen(<DashboardView openingIndex={index} />);
+    renderScreen(<DashboardView openingIndex={index} />);
     expect(screen.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
     expect(bar()).toHaveStyle({ backgroundColor: barColor });
     expect(iconTint()).toBe(icon);
@@ -92,7 +94,7 @@ describe('the main frame', () => {
 
   it.each(['1', '2', '3'])('gives kind %s the same four tabs', (kind) => {
     storeHolds({ idTipoUsuario: kind });
-    renderAccountScreen(<DashboardView openingIndex={0} />);
+    renderScreen(<DashboardView openingIndex={0} />);
     expect(screen.getAllByRole('tab').map((tab) => tab.getAttribute('aria-label'))).toEqual([
       'Inicio',
       'Perfil',
@@ -103,7 +105,7 @@ describe('the main frame', () => {
 
   it('turns the bar blue at the tap on Profile', () => {
     storeHolds({ idTipoUsuario: '1' });
-    renderAccountScreen(<DashboardView openingIndex={0} />);
+    renderScreen(<DashboardView openingIndex={0} />);
     fireEvent.click(screen.getByRole('tab', { name: 'Perfil' }));
     // Nothing has settled yet: the colours follow the tap.
     expect(bar()).toHaveStyle({ backgroundColor: CustomColors.azulClaro });
@@ -113,7 +115,7 @@ describe('the main frame', () => {
 
   it('turns the bar blue on a swipe to Profile only once the swipe has settled', () => {
     storeHolds({ idTipoUsuario: '1', nombrePersonaUsuario: 'Ana' });
-    renderAccountScreen(<DashboardView openingIndex={0} />);
+    renderScreen(<DashboardView openingIndex={0} />);
     swipe((props) => {
       props.onDragStart();
       props.onInView([0, 1]);
@@ -131,7 +133,7 @@ describe('the main frame', () => {
 
   it('makes the Bag afresh each time its tab is shown again', async () => {
     storeHolds({ idTipoUsuario: '1' });
-    renderAccountScreen(<DashboardView openingIndex={0} />);
+    renderScreen(<DashboardView openingIndex={0} />);
     fireEvent.click(screen.getByRole('tab', { name: 'Bolsa' }));
     swipe((props) => props.onSettle(2));
     expect(await screen.findByText('la bolsa')).toBeInTheDocument();
@@ -145,7 +147,7 @@ describe('the main frame', () => {
 
   it('keeps the tab shown when the route draws the frame again with another opening tab', () => {
     storeHolds({ idTipoUsuario: '1' });
-    const view = renderAccountScreen(<DashboardView openingIndex={0} />);
+    const view = renderScreen(<DashboardView openingIndex={0} />);
     fireEvent.click(screen.getByRole('tab', { name: 'Perfil' }));
     view.rerender(<DashboardView openingIndex={3} />);
     expect(screen.getByRole('tab', { name: 'Perfil' })).toHaveAttribute('aria-selected', 'true');
@@ -155,7 +157,7 @@ describe('the main frame', () => {
 describe('the categories the frame hands to the end user home', () => {
   it('come from the cache, in its order, named in capitals', () => {
     storeHolds({ idTipoUsuario: '1', categoriasUsuario: cache });
-    renderAccountScreen(<DashboardView openingIndex={0} />);
+    renderScreen(<DashboardView openingIndex={0} />);
     const home = screen.getByRole('tabpanel', { name: 'Inicio' });
     expect(
       within(home)
@@ -169,7 +171,7 @@ describe('the categories the frame hands to the end user home', () => {
     ['an empty list', '{"categorias":[]}'],
   ])('with %s the home has its heading and no tiles', (_case, text) => {
     storeHolds(text === undefined ? { idTipoUsuario: '1' } : { idTipoUsuario: '1', categoriasUsuario: text });
-    renderAccountScreen(<DashboardView openingIndex={0} />);
+    renderScreen(<DashboardView openingIndex={0} />);
     const home = screen.getByRole('tabpanel', { name: 'Inicio' });
     expect(within(home).getByRole('heading', { name: 'SERVICIOS' })).toBeInTheDocument();
     expect(within(home).queryAllByRole('listitem')).toHaveLength(0);

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Categoria } from '../../../models/categoria';
 import { LocalStorage } from '../../../services/local_storage';
-import { renderAccountScreen, spyNavigation, storeHolds } from '../perfil/account_test_harness';
+import { renderScreen } from '../../../testing/render_screen';
+import { spyNavigation } from '../../../testing/spy_navigation';
+import { storeHolds } from '../../../testing/test_store';
 import { HomeView } from './home_view';
 
 vi.mock('../../../router/route_views', async (importOriginal) => {
@@ -44,7 +46,7 @@ describe('the home of each kind', () => {
     ['3', 'CATALOGOS GENERALES'],
   ])('kind %s sees its own home only', (kind, landmark) => {
     storeHolds({ idTipoUsuario: kind, nombrePersonaUsuario: 'Ana Ruiz' });
-    renderAccountScreen(<HomeView categorias={categorias} />);
+    renderScreen(<HomeView categorias={categorias} />);
     expect(screen.getByText(landmark)).toBeInTheDocument();
     const others = ['SERVICIOS', 'SERVICIOS PARA HOY', 'CATALOGOS GENERALES'].filter(
       (text) => text !== landmark,
@@ -58,7 +60,7 @@ describe('the home of each kind', () => {
     ['an empty kind', ''],
   ])('with %s the tab is an empty cream page', (_case, kind) => {
     storeHolds(kind === undefined ? {} : { idTipoUsuario: kind });
-    const { container } = renderAccountScreen(<HomeView categorias={categorias} />);
+    const { container } = renderScreen(<HomeView categorias={categorias} />);
     expect(screen.queryByRole('button')).not.toBeInTheDocument();
     expect(container.querySelector('[data-home-kind]')).toBeEmptyDOMElement();
   });
@@ -67,7 +69,7 @@ describe('the home of each kind', () => {
 describe('the end user home', () => {
   it('stores the category in capitals, its picture and its id, then opens its services', () => {
     storeHolds({ idTipoUsuario: '1' });
-    renderAccountScreen(<HomeView categorias={categorias} />);
+    renderScreen(<HomeView categorias={categorias} />);
     const steps = recordSteps();
     fireEvent.click(screen.getByRole('button', { name: 'ESTÉTICA' }));
     expect(steps).toEqual([
@@ -80,7 +82,7 @@ describe('the end user home', () => {
 
   it('does nothing when the name under a tile is tapped', () => {
     storeHolds({ idTipoUsuario: '1' });
-    renderAccountScreen(<HomeView categorias={categorias} />);
+    renderScreen(<HomeView categorias={categorias} />);
     fireEvent.click(within(screen.getAllByRole('listitem')[1]).getByText('PASEOS'));
     expect(navigation.navigateTo).not.toHaveBeenCalled();
     expect(LocalStorage.prefs.getString('idCategoria')).toBeNull();
@@ -91,7 +93,7 @@ describe('the end user home', () => {
     ['Calle Reforma 123 AB', 20, true],
   ])('shows %j (%i characters) scrolling: %s', (direccion, _length, scrolls) => {
     storeHolds({ idTipoUsuario: '1', direccionUsuario: direccion });
-    const { container } = renderAccountScreen(<HomeView categorias={[]} />);
+    const { container } = renderScreen(<HomeView categorias={[]} />);
     expect(container.querySelector('[data-marquee]') !== null).toBe(scrolls);
     expect(screen.getByRole('button', { name: direccion })).toBeInTheDocument();
   });
@@ -100,7 +102,7 @@ describe('the end user home', () => {
     storeHolds({ idTipoUsuario: '1', direccionUsuario: 'Casa' });
     let close: (value: unknown) => void = () => {};
     navigation.push.mockImplementation(() => new Promise((resolve) => (close = resolve)));
-    renderAccountScreen(<HomeView categorias={[]} />);
+    renderScreen(<HomeView categorias={[]} />);
     fireEvent.click(screen.getByRole('button', { name: 'Casa' }));
     expect(navigation.push).toHaveBeenCalledTimes(1);
     expect(navigation.push.mock.calls[0][1]).toBe('right');
@@ -111,7 +113,7 @@ describe('the end user home', () => {
 
   it('shows an empty pill without a stored address', () => {
     storeHolds({ idTipoUsuario: '1' });
-    renderAccountScreen(<HomeView categorias={[]} />);
+    renderScreen(<HomeView categorias={[]} />);
     expect(screen.getByRole('button', { name: 'Direcciones' })).toHaveTextContent('');
   });
 });
@@ -125,7 +127,7 @@ describe('the provider home', () => {
     ['CATALOGO DE ARTÍCULOS/ACCESORIOS', ['→ inicio/articulos']],
   ])('%s: %j', (label, expected) => {
     storeHolds({ idTipoUsuario: '2' });
-    renderAccountScreen(<HomeView categorias={[]} />);
+    renderScreen(<HomeView categorias={[]} />);
     const steps = recordSteps();
     fireEvent.click(screen.getByRole('button', { name: label }));
     expect(steps).toEqual(expected);
@@ -133,7 +135,7 @@ describe('the provider home', () => {
 
   it('has the five tiles in order, titled with the name in capitals', () => {
     storeHolds({ idTipoUsuario: '2', nombrePersonaUsuario: 'José Núñez' });
-    renderAccountScreen(<HomeView categorias={[]} />);
+    renderScreen(<HomeView categorias={[]} />);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('JOSÉ NÚÑEZ');
     expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual([
       'SERVICIOS PARA HOY',
@@ -146,7 +148,7 @@ describe('the provider home', () => {
 
   it('does nothing when a label under a tile is tapped', () => {
     storeHolds({ idTipoUsuario: '2' });
-    renderAccountScreen(<HomeView categorias={[]} />);
+    renderScreen(<HomeView categorias={[]} />);
     fireEvent.click(
       within(screen.getAllByRole('listitem')[0]).getByText('SERVICIOS PARA HOY', { selector: 'p' }),
     );
@@ -166,14 +168,14 @@ describe('the staff home', () => {
     ['TIPOS DE SERVICIO CON UTILIDAD', 'inicio/tipoServiciosUtilidad'],
   ])('%s opens %s', (label, route) => {
     storeHolds({ idTipoUsuario: '3' });
-    renderAccountScreen(<HomeView categorias={[]} />);
+    renderScreen(<HomeView categorias={[]} />);
     fireEvent.click(screen.getByRole('button', { name: label }));
     expect(navigation.navigateTo.mock.calls).toEqual([[route]]);
   });
 
   it('shows an empty title without a stored name', () => {
     storeHolds({ idTipoUsuario: '3' });
-    renderAccountScreen(<HomeView categorias={[]} />);
+    renderScreen(<HomeView categorias={[]} />);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/^$/);
   });
 });

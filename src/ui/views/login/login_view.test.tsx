@@ -5,8 +5,10 @@ import { FakePermissions, permissions } from '../../../platform/permissions';
 import { AuthProvider } from '../../../providers/auth_provider';
 import { NavigationService } from '../../../services/navigation_service';
 import { createApiRecorder } from '../../../testing/api_recorder';
+import { pending } from '../../../testing/pending';
+import { renderScreen } from '../../../testing/render_screen';
+import { resetStoreFakes, storeHolds } from '../../../testing/test_store';
 import { LoginView } from './login_view';
-import { renderAccountScreen, resetAccountScreenFakes } from './render_account_screen';
 
 const api = createApiRecorder();
 
@@ -21,6 +23,7 @@ let replaceTo: MockInstance<typeof NavigationService.replaceTo>;
 let fakePermissions: FakePermissions;
 
 beforeEach(() => {
+  storeHolds();
   fakePermissions = new FakePermissions();
   permissions.use(fakePermissions);
   navigateTo = vi.spyOn(NavigationService, 'navigateTo').mockResolvedValue(undefined);
@@ -30,7 +33,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   permissions.reset();
-  resetAccountScreenFakes();
+  resetStoreFakes();
 });
 
 const emailField = () => screen.getByLabelText('USUARIO');
@@ -42,18 +45,10 @@ async function typeCredentials(user: ReturnType<typeof userEvent.setup>, correo:
   if (contrasena) await user.type(passwordField(), contrasena);
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
-
 describe('signing in', () => {
   it('shows "*Contraseña Incorrecta" once after a refusal, keeps the typed values, and judges afresh next time', async () => {
     const user = userEvent.setup();
-    renderAccountScreen(<LoginView />);
+    renderScreen(<LoginView />);
     await typeCredentials(user, 'ana@zarvo.mx', 'mala');
 
     api.answer(refused);
@@ -100,7 +95,7 @@ describe('signing in', () => {
   it('treats a failed request like a refusal and takes the spinner away', async () => {
     const user = userEvent.setup();
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    renderAccountScreen(<LoginView />);
+    renderScreen(<LoginView />);
     await typeCredentials(user, 'ana@zarvo.mx', 'Zarvo2026');
     api.failNetwork();
     await user.click(ingresar());
@@ -114,7 +109,7 @@ describe('signing in', () => {
     ['an e-mail with a wrong syntax', 'ana@', 'x', ['Email no válido']],
   ])('sends nothing for %s', async (_name, correo, contrasena, messages) => {
     const user = userEvent.setup();
-    renderAccountScreen(<LoginView />);
+    renderScreen(<LoginView />);
     await typeCredentials(user, correo, contrasena);
     await user.click(ingresar());
     expect(screen.getAllByText(/Campo Requerido|Email no válido/).map((node) => node.textContent)).toEqual(
@@ -125,11 +120,11 @@ describe('signing in', () => {
 
   it('sends nothing on a second tap while a sign-in runs, and signs in again after a refusal', async () => {
     const user = userEvent.setup();
-    const answers = [deferred<boolean>(), deferred<boolean>()];
+    const answers = [pending<boolean>(), pending<boolean>()];
     const login = vi
       .spyOn(AuthProvider.prototype, 'login')
       .mockImplementation(() => answers[login.mock.calls.length - 1].promise);
-    renderAccountScreen(<LoginView />);
+    renderScreen(<LoginView />);
     await typeCredentials(user, 'ana@zarvo.mx', 'Zarvo2026');
 
     await user.click(ingresar());
@@ -153,7 +148,7 @@ describe('signing in', () => {
 
   it('starts every sign-in screen with empty fields, whatever the previous one held', async () => {
     const user = userEvent.setup();
-    const first = renderAccountScreen(<LoginView />);
+    const first = renderScreen(<LoginView />);
     await typeCredentials(user, 'ana@zarvo.mx', 'secreta');
     first.rerender(<div />);
     first.rerender(<LoginView />);
@@ -169,7 +164,7 @@ describe('the sign-in screen’s links', () => {
     ['TÉRMINOS Y CONDICIONES', '/auth/terminos'],
   ])('%j opens %s on top of the sign-in screen', async (name, route) => {
     const user = userEvent.setup();
-    renderAccountScreen(<LoginView />);
+    renderScreen(<LoginView />);
     await user.click(screen.getByRole('button', { name }));
     expect(navigateTo).toHaveBeenCalledWith(route);
   });
@@ -199,7 +194,7 @@ describe('the picture row', () => {
     [701, false],
   ])('on a screen %i high scrolls with the form: %s', (height, scrolls) => {
     screenHeight(height);
-    renderAccountScreen(<LoginView />);
+    renderScreen(<LoginView />);
     const row = screen.getByTestId('login-picture-row');
     expect(within(screen.getByTestId('login-scroll')).queryByTestId('login-picture-row') !== null).toBe(
       scrolls,
@@ -213,7 +208,7 @@ describe('the permission warning', () => {
     const user = userEvent.setup();
     fakePermissions.statuses.notifications = 'permanentlyDenied';
     fakePermissions.settingsOpened = false;
-    renderAccountScreen(<LoginView />);
+    renderScreen(<LoginView />);
 
     const dialog = await screen.findByRole('dialog', { name: '¡Advertencia!' });
     expect(dialog).toHaveTextContent('Favor de aceptar permisos para la aplicación: - Notificaciones');
@@ -239,7 +234,7 @@ describe('the permission warning', () => {
     const user = userEvent.setup();
     const never = new Promise<never>(() => {});
     vi.spyOn(fakePermissions, 'request').mockReturnValue(never);
-    renderAccountScreen(<LoginView />);
+    renderScreen(<LoginView />);
     await typeCredentials(user, 'ana@zarvo.mx', 'x');
     api.answer(refused);
     await user.click(ingresar());

@@ -1,5 +1,6 @@
 import type { UsuarioFinal } from '../../../models/usuario_final';
 import type { PerfilEditarFormProvider } from '../../../providers/form_providers/perfil_editar_form_provider';
+import { integerOfText } from '../../patterns/hand_off';
 import type { PickedFile } from '../../patterns/pick_file';
 
 /** The values being edited: filled once from the first profile received, then changed by typing. */
@@ -44,8 +45,7 @@ export function valuesFromProfile(perfil: UsuarioFinal): PerfilValues {
 
 /** The user kind the editor was opened for: the stored text as an integer, 0 when it is none. */
 export function kindOf(stored: string | null): number {
-  const kind = Number.parseInt(stored ?? '', 10);
-  return Number.isNaN(kind) ? 0 : kind;
+  return integerOfText(stored);
 }
 
 export interface TipoDropdown {

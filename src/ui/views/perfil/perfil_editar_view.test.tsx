@@ -4,7 +4,9 @@ import { FakeFilePicker, filePicker } from '../../../platform/file_picker';
 import { FakePermissions, permissions } from '../../../platform/permissions';
 import { LocalStorage } from '../../../services/local_storage';
 import { createApiRecorder } from '../../../testing/api_recorder';
-import { renderAccountScreen, spyNavigation, storeHolds } from './account_test_harness';
+import { renderScreen } from '../../../testing/render_screen';
+import { spyNavigation } from '../../../testing/spy_navigation';
+import { storeHolds } from '../../../testing/test_store';
 import { PerfilEditarView } from './perfil_editar_view';
 
 const api = createApiRecorder();
@@ -36,7 +38,7 @@ const labels = () =>
 async function openEditor(kind: string, perfil: Record<string, unknown> = ana) {
   storeHolds({ idTipoUsuario: kind });
   api.answer(perfilAnswer(perfil));
-  const view = renderAccountScreen(<PerfilEditarView />);
+  const view = renderScreen(<PerfilEditarView />);
   await waitFor(() => expect(overlay()).not.toBeInTheDocument());
   return view;
 }
@@ -97,7 +99,7 @@ describe('the fields of each kind', () => {
   it('shows the empty loading form under the waiting layer until the profile arrives', () => {
     storeHolds({ idTipoUsuario: '2' });
     api.answer(perfilAnswer(ana));
-    renderAccountScreen(<PerfilEditarView />);
+    renderScreen(<PerfilEditarView />);
     expect(overlay()).toBeInTheDocument();
     expect(field('NOMBRE')).toHaveValue('');
     expect(labels()).toContain('TIPO DE PROVEEDOR');
@@ -208,7 +210,7 @@ describe('a profile that cannot be read', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     storeHolds({ idTipoUsuario: '1' });
     api.failNetwork();
-    renderAccountScreen(<PerfilEditarView />);
+    renderScreen(<PerfilEditarView />);
     await waitFor(() => expect(overlay()).not.toBeInTheDocument());
     expect(field('NOMBRE')).toHaveValue('');
     api.answer(perfilAnswer(ana));

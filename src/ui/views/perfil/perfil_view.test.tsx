@@ -4,8 +4,10 @@ import { FakeBrowserTab, browserTab } from '../../../platform/browser_tab';
 import { DireccionProvider } from '../../../providers/direccion_provider';
 import { LocalStorage } from '../../../services/local_storage';
 import { createApiRecorder } from '../../../testing/api_recorder';
+import { renderScreen } from '../../../testing/render_screen';
+import { spyNavigation } from '../../../testing/spy_navigation';
+import { storeHolds } from '../../../testing/test_store';
 import { direccionHandOffKeys } from '../direcciones/direccion_hand_off';
-import { renderAccountScreen, spyNavigation, storeHolds } from './account_test_harness';
 import { PerfilView } from './perfil_view';
 
 const api = createApiRecorder();
@@ -34,7 +36,7 @@ describe('the Profile tab', () => {
     ['', ['METODOS DE PAGO', 'DIRECCIÓN', 'CONFIGURACIÓN', 'CERRAR SESIÓN']],
   ])('kind %j has the buttons %j', (kind, expected) => {
     storeHolds({ idTipoUsuario: kind });
-    renderAccountScreen(<PerfilView />);
+    renderScreen(<PerfilView />);
     expect(buttons()).toEqual(expected);
   });
 
@@ -43,7 +45,7 @@ describe('the Profile tab', () => {
     ['CONFIGURACIÓN', '/inicio/configuracion'],
   ])('%s opens %s', (label, route) => {
     storeHolds({ idTipoUsuario: '1' });
-    renderAccountScreen(<PerfilView />);
+    renderScreen(<PerfilView />);
     fireEvent.click(screen.getByRole('button', { name: label }));
     expect(navigation.navigateTo.mock.calls).toEqual([[route]]);
   });
@@ -55,13 +57,13 @@ describe('the Profile tab', () => {
     storeHolds(
       nombre === undefined ? { idTipoUsuario: '1' } : { idTipoUsuario: '1', nombrePersonaUsuario: nombre },
     );
-    renderAccountScreen(<PerfilView />);
+    renderScreen(<PerfilView />);
     expect(screen.getByRole('heading').textContent).toBe(greeting);
   });
 
   it('reads the name again when it is drawn again', () => {
     storeHolds({ idTipoUsuario: '1', nombrePersonaUsuario: 'Ana' });
-    const view = renderAccountScreen(<PerfilView />);
+    const view = renderScreen(<PerfilView />);
     LocalStorage.prefs.setString('nombrePersonaUsuario', 'Ana Ruiz');
     view.rerender(<PerfilView />);
     expect(screen.getByRole('heading')).toHaveTextContent('BIENVENIDA/O ANA RUIZ');
@@ -71,7 +73,7 @@ describe('the Profile tab', () => {
     const tab = new FakeBrowserTab();
     browserTab.use(tab);
     storeHolds({ idTipoUsuario: '3' });
-    renderAccountScreen(<PerfilView />);
+    renderScreen(<PerfilView />);
     fireEvent.click(screen.getByRole('button', { name: 'METODOS DE PAGO' }));
     await waitFor(() =>
       expect(tab.opened).toEqual([{ url: savedCardsUrl, options: { preferInstalledApp: false } }]),
@@ -84,7 +86,7 @@ describe('the Profile tab', () => {
     browserTab.use(tab);
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     storeHolds({ idTipoUsuario: '1' });
-    renderAccountScreen(<PerfilView />);
+    renderScreen(<PerfilView />);
     fireEvent.click(screen.getByRole('button', { name: 'METODOS DE PAGO' }));
     await waitFor(() => expect(log).toHaveBeenCalled());
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
@@ -96,7 +98,7 @@ describe('signing out', () => {
     storeHolds({ idTipoUsuario: '1', token: 't-1', nombrePersonaUsuario: 'Ana' });
     confirmSession();
     api.answer('{"codigo":200,"mensaje":"Exito"}');
-    renderAccountScreen(<PerfilView />);
+    renderScreen(<PerfilView />);
     fireEvent.click(screen.getByRole('button', { name: 'CERRAR SESIÓN' }));
     expect(overlay()).toBeInTheDocument();
     await waitFor(() => expect(navigation.replaceTo).toHaveBeenCalledWith('/auth/login'));
@@ -113,7 +115,7 @@ describe('signing out', () => {
     confirmSession();
     answer();
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    renderAccountScreen(<PerfilView />);
+    renderScreen(<PerfilView />);
     fireEvent.click(screen.getByRole('button', { name: 'CERRAR SESIÓN' }));
     await waitFor(() => expect(api.requests.map((request) => request.path)).toContain('/apiLogin/logout/'));
     await waitFor(() => expect(overlay()).not.toBeInTheDocument());
@@ -143,7 +145,7 @@ describe("a provider's address", () => {
 
   function openDireccion() {
     storeHolds({ idTipoUsuario: '2', ...stale });
-    renderAccountScreen(<PerfilView />);
+    renderScreen(<PerfilView />);
     fireEvent.click(screen.getByRole('button', { name: 'DIRECCIÓN' }));
   }
 
@@ -220,7 +222,7 @@ describe("a provider's address", () => {
       return { items: [], totalPaginas: 1 };
     });
     storeHolds({ idTipoUsuario: '2', ...stale });
-    const view = renderAccountScreen(<PerfilView />);
+    const view = renderScreen(<PerfilView />);
     fireEvent.click(screen.getByRole('button', { name: 'DIRECCIÓN' }));
     view.unmount();
     await act(async () => answer());

@@ -2,14 +2,17 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RecuperarContrasenaFormProvider } from '../../../providers/form_providers/recuperar_contrasena_form_provider';
 import { createApiRecorder } from '../../../testing/api_recorder';
-import { renderAccountScreen, resetAccountScreenFakes } from '../login/render_account_screen';
+import { renderScreen } from '../../../testing/render_screen';
+import { resetStoreFakes, storeHolds } from '../../../testing/test_store';
 import { RecuperarContrasenaView } from './recuperar_contrasena_view';
 
 const api = createApiRecorder();
 
+beforeEach(() => storeHolds());
+
 afterEach(() => {
   vi.restoreAllMocks();
-  resetAccountScreenFakes();
+  resetStoreFakes();
 });
 
 const correo = () => screen.getByLabelText('CORREO') as HTMLInputElement;
@@ -22,7 +25,7 @@ describe('password recovery', () => {
     ['ana@zarvo.mx;beto@zarvo.mx', 'Email no válido'],
   ])('refuses "%s" with "%s" and sends nothing', async (text, message) => {
     const user = userEvent.setup();
-    renderAccountScreen(<RecuperarContrasenaView />);
+    renderScreen(<RecuperarContrasenaView />);
     if (text) await user.type(correo(), text);
     await user.click(enviar());
     expect(correo()).toHaveAccessibleDescription(message);
@@ -31,7 +34,7 @@ describe('password recovery', () => {
 
   it('shows a refusal under the field once, then sends the corrected address and reports success in a dialog', async () => {
     const user = userEvent.setup();
-    renderAccountScreen(<RecuperarContrasenaView />);
+    renderScreen(<RecuperarContrasenaView />);
     await user.type(correo(), 'nadie@zarvo.mx');
     api.answer('{"codigo":404,"mensaje":"El correo no está registrado"}');
     await user.click(enviar());
@@ -61,7 +64,7 @@ describe('password recovery', () => {
   it('shows a failed request as "Error en el sistema" and keeps every tap sending', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const user = userEvent.setup();
-    renderAccountScreen(<RecuperarContrasenaView />);
+    renderScreen(<RecuperarContrasenaView />);
     await user.type(correo(), 'ana@zarvo.mx');
     api.failNetwork();
     await user.click(enviar());
@@ -73,7 +76,7 @@ describe('password recovery', () => {
 
   it('opens with an empty field although the form still holds the last address', async () => {
     const user = userEvent.setup();
-    const first = renderAccountScreen(<RecuperarContrasenaView />);
+    const first = renderScreen(<RecuperarContrasenaView />);
     await user.type(correo(), 'ana@zarvo.mx');
     expect(first.providers.read(RecuperarContrasenaFormProvider).correo).toBe('ana@zarvo.mx');
     first.rerender(<div />);

@@ -1,13 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { MockInstance } from 'vitest';
-import { FakeGeocoding, geocoding, type Geocoding, type PostalAddress } from '../../../platform/geocoding';
+import { FakeGeocoding, geocoding, type PostalAddress } from '../../../platform/geocoding';
 import { FakeLocation, locationService, type GeoPoint } from '../../../platform/location';
 import type { MapViewProps } from '../../../platform/map_view';
 import { AuthProvider } from '../../../providers/auth_provider';
 import { NavigationService } from '../../../services/navigation_service';
 import { createApiRecorder } from '../../../testing/api_recorder';
-import { renderAccountScreen, resetAccountScreenFakes } from '../login/render_account_screen';
+import { HeldGeocoding } from '../../../testing/held_geocoding';
+import { renderScreen } from '../../../testing/render_screen';
+import { resetStoreFakes, storeHolds } from '../../../testing/test_store';
 import { RegistrarView } from './registrar_view';
 
 // The map is replaced by a stand-in that shows its marker and lets the test tap it.
@@ -52,6 +54,7 @@ let fakeLocation: FakeLocation;
 let returnPage: MockInstance<typeof NavigationService.returnPage>;
 
 beforeEach(() => {
+  storeHolds();
   shownMap.props = null;
   fakeLocation = new FakeLocation(device);
   locationService.use(fakeLocation);
@@ -63,7 +66,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   locationService.reset();
   geocoding.reset();
-  resetAccountScreenFakes();
+  resetStoreFakes();
 });
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
@@ -95,7 +98,7 @@ async function fillPerson(user: User) {
 
 async function openScreen() {
   const user = userEvent.setup({ delay: null });
-  renderAccountScreen(<RegistrarView />);
+  renderScreen(<RegistrarView />);
   await screen.findByTestId('map');
   return user;
 }
@@ -168,7 +171,7 @@ describe('registering', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     fakeLocation.error = new Error('location off');
     const user = userEvent.setup({ delay: null });
-    renderAccountScreen(<RegistrarView />);
+    renderScreen(<RegistrarView />);
     await fillPerson(user);
     expect(screen.getByRole('progressbar', { name: 'Buscando ubicación' })).toBeInTheDocument();
     await user.click(registrar());
@@ -179,7 +182,7 @@ describe('registering', () => {
 
   it('drops an answer that arrives after the screen has gone', async () => {
     const user = userEvent.setup({ delay: null });
-    const { unmount } = renderAccountScreen(<RegistrarView />);
+    const { unmount } = renderScreen(<RegistrarView />);
     await screen.findByTestId('map');
     await fillPerson(user);
     let answer!: (message: string) => void;
@@ -218,21 +221,12 @@ describe('the screen’s own field rules', () => {
   });
 });
 
-/** Answers each lookup when the test says so. */
-class ManualGeocoding implements Geocoding {
-  readonly pending: { point: GeoPoint; answer: (address: PostalAddress | null) => void }[] = [];
-
-  reverse(latitude: number, longitude: number): Promise<PostalAddress | null> {
-    return new Promise((resolve) => this.pending.push({ point: { latitude, longitude }, answer: resolve }));
-  }
-}
-
 describe('taps on the map', () => {
   it('move the marker at once; the latest tap’s address wins over a slower earlier answer and overwrites typed text', async () => {
-    const manual = new ManualGeocoding();
+    const manual = new HeldGeocoding();
     geocoding.use(manual);
     const user = userEvent.setup({ delay: null });
-    renderAccountScreen(<RegistrarView />);
+    renderScreen(<RegistrarView />);
     await waitFor(() => expect(manual.pending).toHaveLength(1));
     await act(async () => manual.pending[0].answer(centro));
     await screen.findByTestId('map');

@@ -4,17 +4,11 @@ import type { Servicio } from '../../../models/servicio';
 import type { PageResult } from '../../../providers/page_result';
 import { ServicioProvider } from '../../../providers/servicio_provider';
 import { NavigationService } from '../../../services/navigation_service';
-import {
-  articuloRow,
-  freshStore,
-  pageOf,
-  pending,
-  pullToRefresh,
-  renderBrowseScreen,
-  scrollList,
-  servicio,
-  settle,
-} from './browse_test_scope';
+import { pullToRefresh, scrollList } from '../../../testing/list_gestures';
+import { pending, settle } from '../../../testing/pending';
+import { renderScreen } from '../../../testing/render_screen';
+import { freshStore } from '../../../testing/test_store';
+import { articuloRow, browseEntries, pageOf, servicio } from './browse_fixtures';
 import { BuscadorView } from './buscador_view';
 
 type PageAnswer = Promise<PageResult<Servicio> | null>;
@@ -62,7 +56,7 @@ function answerEveryPage() {
 }
 
 async function openSearch() {
-  renderBrowseScreen(<BuscadorView />, { servicio: provider });
+  renderScreen(<BuscadorView />, { entries: browseEntries({ servicio: provider }) });
   await settle();
 }
 

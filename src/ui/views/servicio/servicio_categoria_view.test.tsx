@@ -6,17 +6,11 @@ import { ServicioProvider } from '../../../providers/servicio_provider';
 import type { Servicio } from '../../../models/servicio';
 import { LocalStorage } from '../../../services/local_storage';
 import { NavigationService } from '../../../services/navigation_service';
-import {
-  articuloRow,
-  freshStore,
-  pageOf,
-  pending,
-  pullToRefresh,
-  renderBrowseScreen,
-  scrollList,
-  servicio,
-  settle,
-} from './browse_test_scope';
+import { pullToRefresh, scrollList } from '../../../testing/list_gestures';
+import { pending, settle } from '../../../testing/pending';
+import { renderScreen } from '../../../testing/render_screen';
+import { freshStore } from '../../../testing/test_store';
+import { articuloRow, browseEntries, pageOf, servicio } from './browse_fixtures';
 import { ServicioCategoriaView } from './servicio_categoria_view';
 
 type PageAnswer = Promise<PageResult<Servicio> | null>;
@@ -64,11 +58,9 @@ const rowNames = () =>
 const requestedPages = () => byCategoria.mock.calls.map(([c, s, p]) => `${c}/${s}/${p}`);
 
 async function openCategoria() {
-  renderBrowseScreen(
+  renderScreen(
     <ServicioCategoriaView nombre="VETERINARIO" imagen="https://fotos.example/vet.png" idCategoria={4} />,
-    {
-      servicio: provider,
-    },
+    { entries: browseEntries({ servicio: provider }) },
   );
   await settle();
 }

@@ -1,4 +1,4 @@
-import { readHandOff } from '../../patterns/hand_off';
+import { integerOfText, readHandOff } from '../../patterns/hand_off';
 import { hourOfText } from '../../shared/calendar_dates';
 
 /** The keys a service tap writes before it opens the service detail. */
@@ -42,11 +42,6 @@ export function conditionsLine(condiciones: string): string {
   return condiciones.length >= 2 ? '\n' + condiciones : '';
 }
 
-function integerOf(text: string): number {
-  const value = Number.parseInt(text, 10);
-  return Number.isNaN(value) ? 0 : value;
-}
-
 /**
  * Reads the service hand-off. A key never written reads as "" and an hour text that does not
  * begin with a digit as hour 0, so a detail opened without a hand-off (a push message's route)
@@ -57,7 +52,7 @@ export function readServicioIndividual(): ServicioIndividual {
   return {
     nombre: keys.nombreServicioInd,
     imagen: keys.imagenServicioInd,
-    idServicio: integerOf(keys.idServicioInd),
+    idServicio: integerOfText(keys.idServicioInd),
     direccion: keys.direccionServicioInd,
     calificacion: keys.calificacionServicioInd,
     totalCalificaciones: keys.totalCalServicioInd,

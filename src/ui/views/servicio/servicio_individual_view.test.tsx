@@ -1,8 +1,9 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
 import { browserTab, FakeBrowserTab } from '../../../platform/browser_tab';
 import { NavigationService } from '../../../services/navigation_service';
-import { freshStore } from '../../shared/market_test_scope';
+import { renderScreen } from '../../../testing/render_screen';
+import { freshStore } from '../../../testing/test_store';
 import { TableCalendarView, type TableCalendarViewProps } from '../../shared/table_calendar_view';
 import { ServicioIndividualView } from './servicio_individual_view';
 
@@ -36,7 +37,8 @@ afterEach(() => {
 
 function openDetail(changes: Partial<typeof handOff> = {}) {
   freshStore({ ...handOff, ...changes });
-  render(<ServicioIndividualView />);
+  // The detail looks up no provider.
+  renderScreen(<ServicioIndividualView />, { entries: [] });
 }
 
 /** The text under a caption ("LOCAL", "PRECIO" …). */

@@ -1,6 +1,6 @@
 import { Servicio } from '../../../models/servicio';
 import { LocalStorage } from '../../../services/local_storage';
-import { freshStore, storeWrites } from './browse_test_scope';
+import { freshStore, storeWrites } from '../../../testing/test_store';
 import { writeArticuloRowHandOff, writeServicioHandOff } from './servicio_rows_hand_off';
 
 beforeEach(() => freshStore());
