@@ -19,10 +19,8 @@ import { CustomColors } from '../colors/custom_colors';
 import { CustomText } from '../inputs/custom_text';
 import { requiredMessage } from '../inputs/custom_text_rules';
 import { CustomLabels } from '../labels/custom_labels';
-import { successMessage } from '../patterns/save_result';
+import { failedSaveText, successMessage } from '../patterns/save_result';
 import { useMessageDialog } from './message_dialog';
-
-const failedRequestText = 'Error en el sistema';
 
 export interface CalificarModalProps {
   servicioId: number;
@@ -96,7 +94,7 @@ export function CalificarModal({ servicioId, contratoId, onClosed }: CalificarMo
     try {
       answer = await provider.saveCalificacion(form, servicioId, contratoId);
     } catch {
-      answer = failedRequestText;
+      answer = failedSaveText;
     } finally {
       sending.current = false;
     }

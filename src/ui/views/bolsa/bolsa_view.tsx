@@ -10,6 +10,7 @@ import { CustomLabels } from '../../labels/custom_labels';
 import { useMessageDialog } from '../../modals/message_dialog';
 import { LoadingOverlay } from '../../patterns/loading_overlay';
 import { deepLinkPreference, openBrowserTab } from '../../patterns/open_browser_tab';
+import { failedSaveText } from '../../patterns/save_result';
 import { HeaderLogo } from '../../shared/custom_header';
 import { EmptyState } from '../../shared/empty_state';
 import { checkoutAddress, contractName } from './bag_checkout';
@@ -24,7 +25,6 @@ import { useBagContract } from './use_bag_contract';
 const overlayTop = 80;
 /** Wider than any phone: the pay button stretches across the tab. */
 const stretched = 1000;
-const failedRequestText = 'Error en el sistema';
 
 function logFailure(what: string, error: unknown): void {
   console.error(what, error instanceof Error ? error.message : '');
@@ -93,7 +93,7 @@ export function BolsaView() {
       answer = await provider.pagarBolsa(contractName(shownLines.length), total, shownLines);
     } catch (error) {
       logFailure('Bag: the checkout failed', error);
-      answer = failedRequestText;
+      answer = failedSaveText;
     } finally {
       bag.setLoading(false);
       paying.current = false;

@@ -1,11 +1,11 @@
 import type { Dayjs } from 'dayjs';
 import { NavigationService } from '../../../services/navigation_service';
 import { TableCalendarView } from '../../shared/table_calendar_view';
+import { hourOfText as hourOfTimeText } from '../../shared/calendar_dates';
 
 /** The hour of an "HH:mm" text: the integer value of its first two characters (0 when there is none). */
 export function hourOfText(text: string | null | undefined): number {
-  const hour = Number.parseInt((text ?? '').slice(0, 2), 10);
-  return Number.isNaN(hour) ? 0 : hour;
+  return hourOfTimeText(text ?? '') ?? 0;
 }
 
 export interface CalendarRequest {

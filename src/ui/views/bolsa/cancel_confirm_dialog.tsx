@@ -1,9 +1,8 @@
 import { useCallback, useRef, type ReactNode } from 'react';
 import { useIsMounted, useMountedState } from '../../../toolkit/mounted';
 import { acceptLabel, MessageDialog, useMessageDialog, type DialogAction } from '../../modals/message_dialog';
-import { successMessage } from '../../patterns/save_result';
+import { saveUnderLayer, successMessage } from '../../patterns/save_result';
 
-const failedRequestText = 'Error en el sistema';
 const backLabel = 'Regresar';
 const actions: DialogAction[] = [{ label: acceptLabel }, { label: backLabel }];
 
@@ -58,16 +57,7 @@ export function useCancelConfirm(setLoading: (loading: boolean) => void): Cancel
     if (request === null || busy.current) return;
     busy.current = true;
     try {
-      setLoading(true);
-      let answer: string;
-      try {
-        answer = await request.cancel();
-      } catch {
-        // Cancellations resolve their failures; a rejection still must not leave the layer up.
-        answer = failedRequestText;
-      } finally {
-        setLoading(false);
-      }
+      const answer = await saveUnderLayer(() => request.cancel(), setLoading);
       if (!isMounted()) return;
       if (answer !== successMessage) {
         await errorDialog.show({ title: 'Error', message: answer, dismissible: false });

@@ -1,34 +1,31 @@
-import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { FakeKeyValueStore, keyValueStore } from '../../../platform/key_value_store';
 import { CalificacionProvider } from '../../../providers/calificacion_provider';
 import { ContratoProvider } from '../../../providers/contrato_provider';
 import { CalificacionFormProvider } from '../../../providers/form_providers/calificacion_form_provider';
-import { LocalStorage } from '../../../services/local_storage';
-import { eager, ProviderScope } from '../../../toolkit/provider_scope';
+import { renderScreen } from '../../../testing/render_screen';
+import { storeHolds } from '../../../testing/test_store';
+import { eager } from '../../../toolkit/provider_scope';
 
 /** A signed-in store (token given) saved to a fake disk. */
 export function signedInStore(token = 'token-de-prueba'): void {
-  keyValueStore.use(new FakeKeyValueStore());
-  LocalStorage.prefs.load(new Map(), token);
+  storeHolds({ token });
 }
 
-/** Renders a marketplace screen under the providers it looks up; the form can be shared between renders. */
+/**
+ * Renders a marketplace screen under just the providers it looks up (the app's own AuthProvider
+ * would send a session check of its own); the form can be shared between renders.
+ */
 export function renderMarketScreen(
   ui: ReactElement,
   form: CalificacionFormProvider = new CalificacionFormProvider(),
 ) {
-  return render(
-    <ProviderScope
-      entries={[
-        eager(ContratoProvider, () => new ContratoProvider()),
-        eager(CalificacionProvider, () => new CalificacionProvider()),
-        eager(CalificacionFormProvider, () => form),
-      ]}
-    >
-      {ui}
-    </ProviderScope>,
-  );
+  return renderScreen(ui, {
+    entries: [
+      eager(ContratoProvider, () => new ContratoProvider()),
+      eager(CalificacionProvider, () => new CalificacionProvider()),
+      eager(CalificacionFormProvider, () => form),
+    ],
+  });
 }
 
 /** A bag or history line as the server sends it (prices as floating JSON numbers). */
