@@ -1,4 +1,5 @@
 import { createApiRecorder } from '../testing/api_recorder';
+import { listening, quietConsoleErrors } from '../testing/provider_test_kit';
 import { Administrador } from '../models/administrador';
 import { AdministradorFormProvider } from './form_providers/administrador_form_provider';
 import { AdministradorProvider } from './administrador_provider';
@@ -21,19 +22,7 @@ function filledForm(): AdministradorFormProvider {
 
 type Call = (provider: AdministradorProvider) => Promise<unknown>;
 
-function listening(provider: AdministradorProvider) {
-  const heard = vi.fn();
-  provider.addListener(heard);
-  return heard;
-}
-
-let errors: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  errors.mockRestore();
-});
+const consoleErrors = quietConsoleErrors();
 
 describe('AdministradorProvider requests', () => {
   it.each<[string, Call, string, string, string]>([
@@ -174,7 +163,7 @@ describe('AdministradorProvider.saveAdministrador', () => {
     await expect(new AdministradorProvider().saveAdministrador(filledForm(), 0)).resolves.toBe(
       'Error en el sistema',
     );
-    expect(errors.mock.calls.flat().map(String).join('\n')).not.toContain('Clave#2024');
+    expect(consoleErrors.printed()).not.toContain('Clave#2024');
   });
 });
 

@@ -1,4 +1,5 @@
 import { createApiRecorder } from '../testing/api_recorder';
+import { listening, quietConsoleErrors } from '../testing/provider_test_kit';
 import { DireccionFormProvider } from './form_providers/direccion_form_provider';
 import { DireccionProvider } from './direccion_provider';
 
@@ -21,19 +22,7 @@ function filledForm(): DireccionFormProvider {
   return form;
 }
 
-function listening(provider: DireccionProvider) {
-  const heard = vi.fn();
-  provider.addListener(heard);
-  return heard;
-}
-
-let errors: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  errors.mockRestore();
-});
+quietConsoleErrors();
 
 describe('DireccionProvider requests', () => {
   it.each([

@@ -1,22 +1,11 @@
 import { createApiRecorder } from '../testing/api_recorder';
+import { listening, quietConsoleErrors } from '../testing/provider_test_kit';
 import { Parametro } from '../models/parametro';
 import { ParametroProvider } from './parametro_provider';
 
 const api = createApiRecorder();
 
-function listening(provider: ParametroProvider) {
-  const heard = vi.fn();
-  provider.addListener(heard);
-  return heard;
-}
-
-let errors: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  errors.mockRestore();
-});
+quietConsoleErrors();
 
 describe('ParametroProvider requests', () => {
   it.each<[string, (p: ParametroProvider) => Promise<unknown>, string, string, string]>([

@@ -1,4 +1,5 @@
 import { createApiRecorder } from '../testing/api_recorder';
+import { listening } from '../testing/provider_test_kit';
 import { LocalStorage } from '../services/local_storage';
 import { FakeKeyValueStore, keyValueStore } from '../platform/key_value_store';
 import { FakeTokenStore, tokenStore } from '../platform/token_store';
@@ -25,12 +26,6 @@ function filledForm(): PerfilEditarFormProvider {
   form.strBase64Imagenes = 'iVBORw0=';
   form.strExtensionImagenes = '.png';
   return form;
-}
-
-function listening(provider: PerfilProvider) {
-  const heard = vi.fn();
-  provider.addListener(heard);
-  return heard;
 }
 
 let errors: ReturnType<typeof vi.spyOn>;

@@ -1,4 +1,5 @@
 import { createApiRecorder } from '../testing/api_recorder';
+import { listening, quietConsoleErrors } from '../testing/provider_test_kit';
 import { Proveedor } from '../models/proveedor';
 import { ProveedorFormProvider } from './form_providers/proveedor_form_provider';
 import { ProveedorProvider } from './proveedor_provider';
@@ -40,19 +41,7 @@ function filledForm(): ProveedorFormProvider {
 
 type Call = (provider: ProveedorProvider) => Promise<unknown>;
 
-function listening(provider: ProveedorProvider) {
-  const heard = vi.fn();
-  provider.addListener(heard);
-  return heard;
-}
-
-let errors: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  errors.mockRestore();
-});
+const consoleErrors = quietConsoleErrors();
 
 describe('ProveedorProvider requests', () => {
   const savedBody =
@@ -231,7 +220,7 @@ describe('ProveedorProvider saves', () => {
       api.failNetwork();
       for (let i = 0; i < 4; i++) await expect(call(provider)).resolves.toBe('Error en el sistema');
       expect(heard).not.toHaveBeenCalled();
-      const printed = errors.mock.calls.flat().map(String).join('\n');
+      const printed = consoleErrors.printed();
       for (const secret of ['Patitas#1', 'JVBERi0x', 'UEsDBA']) expect(printed).not.toContain(secret);
     },
   );

@@ -1,4 +1,5 @@
 import { createApiRecorder } from '../testing/api_recorder';
+import { listening, quietConsoleErrors } from '../testing/provider_test_kit';
 import { PublicacionFormProvider } from './form_providers/publicacion_form_provider';
 import { PublicacionProvider } from './publicacion_provider';
 
@@ -23,19 +24,7 @@ function filledForm(): PublicacionFormProvider {
 
 type Call = (provider: PublicacionProvider) => Promise<unknown>;
 
-function listening(provider: PublicacionProvider) {
-  const heard = vi.fn();
-  provider.addListener(heard);
-  return heard;
-}
-
-let errors: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  errors.mockRestore();
-});
+quietConsoleErrors();
 
 describe('PublicacionProvider requests', () => {
   const savedComment =
