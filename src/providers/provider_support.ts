@@ -54,9 +54,25 @@ export function formatDayTime(moment: Date | Dayjs): string {
   return dayjs(moment).format('YYYY-MM-DD HH:mm');
 }
 
-async function readAnswer<E>(request: ApiRequest, reader: EnvelopeReader<E>): Promise<E> {
-  return reader.fromMap(await request());
+/**
+ * Sends the request and reads its answer through the envelope. A failure of either is logged
+ * under the operation's name and rejects with what `failure` makes of it (the error itself by default).
+ */
+async function readAnswer<E>(
+  operation: string,
+  request: ApiRequest,
+  reader: EnvelopeReader<E>,
+  failure: (error: unknown) => unknown = (error) => error,
+): Promise<E> {
+  try {
+    return reader.fromMap(await request());
+  } catch (error) {
+    logProviderFailure(operation, error);
+    throw failure(error);
+  }
 }
+
+const toggleFailure = (error: unknown) => new Error(failedToggleText, { cause: error });
 
 /**
  * Save: the server's "mensaje" whatever the code ("Exito" means success); listeners hear only of
@@ -70,9 +86,8 @@ export async function toSave<E extends Envelope>(
 ): Promise<string> {
   let answer: E;
   try {
-    answer = await readAnswer(request, reader);
-  } catch (error) {
-    logProviderFailure(operation, error);
+    answer = await readAnswer(operation, request, reader);
+  } catch {
     return failedSaveText;
   }
   if (answer.codigo === successCode) notifier.notifyListeners();
@@ -90,13 +105,7 @@ export async function toPage<E extends { totalPaginas: number | null }, T>(
   reader: EnvelopeReader<E>,
   list: (answer: E) => T[] | null,
 ): Promise<PageResult<T> | null> {
-  let answer: E;
-  try {
-    answer = await readAnswer(request, reader);
-  } catch (error) {
-    logProviderFailure(operation, error);
-    throw error;
-  }
+  const answer = await readAnswer(operation, request, reader);
   notifier.notifyListeners();
   const items = list(answer);
   return items === null ? null : { items, totalPaginas: answer.totalPaginas };
@@ -110,13 +119,7 @@ export async function toList<E, T>(
   reader: EnvelopeReader<E>,
   list: (answer: E) => T[] | null,
 ): Promise<T[]> {
-  let answer: E;
-  try {
-    answer = await readAnswer(request, reader);
-  } catch (error) {
-    logProviderFailure(operation, error);
-    throw error;
-  }
+  const answer = await readAnswer(operation, request, reader);
   notifier.notifyListeners();
   return list(answer) ?? [];
 }
@@ -134,13 +137,7 @@ export async function toRecord<E, T>(
   list: (answer: E) => T[] | null,
   whenAbsent?: () => T,
 ): Promise<T> {
-  let answer: E;
-  try {
-    answer = await readAnswer(request, reader);
-  } catch (error) {
-    logProviderFailure(operation, error);
-    throw error;
-  }
+  const answer = await readAnswer(operation, request, reader);
   notifier.notifyListeners();
   const items = list(answer);
   if (items === null && whenAbsent) return whenAbsent();
@@ -165,13 +162,7 @@ export async function toToggle<E extends Envelope>(
   request: ApiRequest,
   reader: EnvelopeReader<E>,
 ): Promise<void> {
-  let answer: E;
-  try {
-    answer = await readAnswer(request, reader);
-  } catch (error) {
-    logProviderFailure(operation, error);
-    throw new Error(failedToggleText, { cause: error });
-  }
+  const answer = await readAnswer(operation, request, reader, toggleFailure);
   notifier.notifyListeners();
   // A refusal without a message still needs a text the screen can show.
   if (answer.codigo !== successCode) throw new Error(answer.mensaje || failedToggleText);
@@ -186,12 +177,6 @@ export async function toReply<E extends Envelope>(
   request: ApiRequest,
   reader: EnvelopeReader<E>,
 ): Promise<string> {
-  let answer: E;
-  try {
-    answer = await readAnswer(request, reader);
-  } catch (error) {
-    logProviderFailure(operation, error);
-    throw new Error(failedToggleText, { cause: error });
-  }
+  const answer = await readAnswer(operation, request, reader, toggleFailure);
   return answer.codigo === successCode ? 'Exito' : answer.mensaje;
 }
