@@ -6,8 +6,10 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import type { FieldStore } from './field_store';
 import { useIsMounted } from './mounted';
 
 /**
@@ -152,4 +154,61 @@ export function useFormField(
   }, []);
 
   return useMemo(() => ({ errorText, didChange, validate }), [errorText, didChange, validate]);
+}
+
+/** A field's rule: the message to show, or null when the value is valid. Pure: it changes nothing. */
+export type Validator<V, F> = (value: V, form: F) => string | null;
+
+export interface FieldRules<V, F> {
+  validate?: Validator<V, F>;
+  /** Applied to every change before it is stored (a decimal cut to two digits, capitals …). */
+  normalize?: (value: V) => V;
+  /** When this field validates besides the form's submit (the form's mode when not given). */
+  autovalidateMode?: AutovalidateMode;
+}
+
+export interface Field<V> {
+  /** The value as the form holds it. */
+  value: V;
+  /** A change by the user: normalised, stored in the form, revalidated where the mode asks. */
+  onChange(next: V): void;
+  /** The message shown under the field. */
+  errorText: string | null;
+  /** Runs the rule now and shows its message; true when valid. */
+  validate(): boolean;
+}
+
+/**
+ * Binds a control to one value of a form: the control redraws when that value changes (and only
+ * then), and takes part in the enclosing Form's validation with `rules.validate`.
+ */
+export function useField<F extends FieldStore, K extends keyof F & string>(
+  form: F,
+  key: K,
+  rules: FieldRules<F[K], F> = {},
+): Field<F[K]> {
+  const rulesRef = useRef(rules);
+  useLayoutEffect(() => {
+    rulesRef.current = rules;
+  });
+  const subscribe = useCallback((listener: () => void) => form.subscribeField(key, listener), [form, key]);
+  const value = useSyncExternalStore(subscribe, () => form[key]);
+  const validator = useCallback(() => rulesRef.current.validate?.(form[key], form) ?? null, [form, key]);
+  const state = useFormField(
+    validator,
+    rules.autovalidateMode ? { autovalidateMode: rules.autovalidateMode } : undefined,
+  );
+  const { didChange } = state;
+  const onChange = useCallback(
+    (next: F[K]) => {
+      const normalize = rulesRef.current.normalize;
+      form.setField(key, normalize ? normalize(next) : next);
+      didChange();
+    },
+    [didChange, form, key],
+  );
+  return useMemo(
+    () => ({ value, onChange, errorText: state.errorText, validate: state.validate }),
+    [value, onChange, state.errorText, state.validate],
+  );
 }

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../toolkit/change_notifier';
+import { FieldStore } from '../../toolkit/field_store';
 import { FormKey } from '../../toolkit/form';
 
 /** Every form-state provider made so far, so that they can all be put back at once. */
@@ -7,10 +7,11 @@ const instances = new Set<FormStateProvider>();
 /**
  * The values of one form, kept outside the form so that they outlive its screen. Subclasses hold
  * one public field per value the form's save operation sends and give the initial values in
- * reset(), which their constructor calls. These models never notify: screens read and write the
- * fields directly.
+ * reset(), which their constructor calls. Controls bind to one field each (useField) and write it
+ * through setField, so only that control redraws; code that writes a field directly while it is on
+ * screen calls notifyField (or setField) so the control shows it.
  */
-export abstract class FormStateProvider extends ChangeNotifier {
+export abstract class FormStateProvider extends FieldStore {
   /** Bound by the one form that carries this provider while it is on screen. */
   readonly formKey = new FormKey();
 
@@ -30,5 +31,8 @@ export abstract class FormStateProvider extends ChangeNotifier {
 
 /** Puts every form-state provider ever made back to its initial values. */
 export function resetAllFormProviders(): void {
-  for (const provider of instances) provider.reset();
+  for (const provider of instances) {
+    provider.reset();
+    provider.notifyAllFields();
+  }
 }

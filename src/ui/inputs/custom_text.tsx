@@ -6,11 +6,13 @@ import {
   useState,
   useSyncExternalStore,
   type KeyboardEvent,
+  type ReactElement,
 } from 'react';
-import { useFormField, type AutovalidateMode } from '../../toolkit/form';
+import type { FieldStore } from '../../toolkit/field_store';
+import { useField, useFormField, type AutovalidateMode, type Validator } from '../../toolkit/form';
 import type { TextStyle } from '../labels/custom_labels';
 import type { FieldRefusal } from '../patterns/field_refusal';
-import { checkText, type TextRules } from './custom_text_rules';
+import { checkText, shortenDecimal, type TextRules } from './custom_text_rules';
 import { pillFieldSx } from './pill_field_style';
 import { TextController } from './text_controller';
 
@@ -41,7 +43,7 @@ export interface CustomTextProps extends TextRules {
   autovalidateMode?: AutovalidateMode;
 }
 
-function inputModeOf(props: CustomTextProps): 'decimal' | 'email' | 'text' {
+function inputModeOf(props: { isNumeric?: boolean; isEmail?: boolean }): 'decimal' | 'email' | 'text' {
   if (props.isNumeric) return 'decimal';
   if (props.isEmail) return 'email';
   return 'text';
@@ -51,7 +53,110 @@ function inputModeOf(props: CustomTextProps): 'decimal' | 'email' | 'text' {
  * The app's text field: a pill with a centred label that carries the built-in rules and their
  * messages, taking part in the enclosing form's validation.
  */
-export function CustomText(props: CustomTextProps) {
+export function CustomText<F extends FieldStore, K extends TextKey<F>>(props: BoundTextProps<F, K>): ReactElement;
+export function CustomText(props: CustomTextProps): ReactElement;
+export function CustomText<F extends FieldStore, K extends TextKey<F>>(
+  props: CustomTextProps | BoundTextProps<F, K>,
+): ReactElement {
+  return 'form' in props ? <BoundText {...props} /> : <OwnText {...props} />;
+}
+
+/** The keys of a form whose values are texts. */
+export type TextKey<F> = { [K in keyof F]: F[K] extends string ? K : never }[keyof F] & string;
+
+/** A field bound to one text of a form-state provider: the provider's field is the only copy of the text. */
+export interface BoundTextProps<F extends FieldStore, K extends TextKey<F>> extends TextRules {
+  form: F;
+  name: K;
+  labelText: string;
+  hintText: string;
+  textStyle: TextStyle;
+  fillColor: string;
+  isPassword?: boolean;
+  isMultiline?: boolean;
+  maxLines?: number;
+  /** The screen's own rule, in place of every built-in one. */
+  validator?: Validator<string, F>;
+  /** A server refusal shown once under this field after its rule passes. */
+  refusal?: FieldRefusal;
+  /** Runs after each change by the user has been stored, with the stored text. */
+  onChanged?: (text: string) => void;
+  autovalidateMode?: AutovalidateMode;
+}
+
+function BoundText<F extends FieldStore, K extends TextKey<F>>(props: BoundTextProps<F, K>) {
+  const { form, name } = props;
+  const field = useField(form, name, {
+    validate: (value, current) => {
+      const text = value as string;
+      const message = props.validator ? props.validator(text, current) : checkText(text, props).message;
+      return message ?? props.refusal?.take() ?? null;
+    },
+    // A decimal field keeps two digits after the point; the cut text is what the form holds.
+    normalize: (value) => (props.isDecimal ? ((shortenDecimal(value as string) ?? value) as F[K]) : value),
+    autovalidateMode: props.autovalidateMode,
+  });
+  return (
+    <PillTextField
+      {...props}
+      text={field.value as string}
+      errorText={field.errorText}
+      onText={(text) => {
+        field.onChange(text as F[K]);
+        props.onChanged?.(form[name] as string);
+      }}
+    />
+  );
+}
+
+interface PillTextFieldProps {
+  text: string;
+  errorText: string | null;
+  onText: (text: string) => void;
+  labelText: string;
+  hintText: string;
+  textStyle: TextStyle;
+  fillColor: string;
+  isPassword?: boolean;
+  maxLines?: number;
+  isNumeric?: boolean;
+  isEmail?: boolean;
+}
+
+/** The pill itself: what both kinds of field draw. */
+function PillTextField(props: PillTextFieldProps) {
+  const { labelText, hintText, textStyle, fillColor, isPassword = false, maxLines = 1 } = props;
+  const multiline = maxLines > 1;
+  return (
+    <TextField
+      value={props.text}
+      onChange={(event) => props.onText(event.target.value)}
+      label={labelText}
+      placeholder={hintText}
+      type={isPassword ? 'password' : 'text'}
+      multiline={multiline}
+      rows={multiline ? maxLines : undefined}
+      error={props.errorText !== null}
+      helperText={props.errorText ?? undefined}
+      autoComplete={isPassword ? 'current-password' : 'off'}
+      slotProps={{
+        htmlInput: {
+          inputMode: inputModeOf(props),
+          autoCapitalize: props.isEmail ? 'none' : undefined,
+          spellCheck: props.isEmail || isPassword ? false : undefined,
+          onKeyDown: (event: KeyboardEvent) => {
+            // The keyboard's action key does nothing more on a one-line field (no form submit).
+            if (!multiline && event.key === 'Enter') event.preventDefault();
+          },
+        },
+      }}
+      sx={pillFieldSx(fillColor, textStyle, !multiline)}
+    />
+  );
+}
+
+/** The field holding its own text (until every screen keeps its texts in a form-state provider). */
+function OwnText(props: CustomTextProps) {
   const { labelText, hintText, textStyle, fillColor, isPassword = false, maxLines = 1, controller } = props;
   const [own] = useState(() => new TextController(controller ? '' : (props.initialValue ?? '')));
   const active = controller ?? own;
