@@ -1,0 +1,42 @@
+import IconButton from '@mui/material/IconButton';
+import type { ReactNode } from 'react';
+import { CustomColors } from '../colors/custom_colors';
+
+export interface RoundIconButtonProps {
+  /** The Spanish name a screen reader and a browser test find it by ("Agregar", "Filtrar" …). */
+  label: string;
+  icon: ReactNode;
+  onClick: () => void;
+  /** Fill colour (default the light blue of buttons). */
+  color?: string;
+  /** Side in logical pixels (default 30). */
+  size?: number;
+  /** Square corners, as the catalogue headers draw their buttons. */
+  square?: boolean;
+  disabled?: boolean;
+}
+
+/** A small filled icon button with a white icon: "+", filter, search, close, favourite … */
+export function RoundIconButton(props: RoundIconButtonProps) {
+  const { color = CustomColors.azulClaroBtn, size = 30 } = props;
+  return (
+    <IconButton
+      aria-label={props.label}
+      onClick={props.onClick}
+      disabled={props.disabled}
+      sx={{
+        width: size,
+        height: size,
+        padding: 0,
+        color: '#FFFFFF',
+        borderRadius: props.square ? '4px' : '50%',
+        backgroundColor: color,
+        '&:hover': { backgroundColor: color },
+        '&.Mui-disabled': { color: '#FFFFFF', backgroundColor: color, opacity: 0.5 },
+        '& svg': { fontSize: Math.round(size * 0.8) },
+      }}
+    >
+      {props.icon}
+    </IconButton>
+  );
+}
