@@ -1,6 +1,8 @@
 // Draws the app's pictures (public/assets/*.png) from the SVG sources below, rendered by Chromium
 // with a transparent background. Run: node tools/draw_pictures.mjs  (needs Chromium, see README).
 // Single-colour icons are drawn as silhouettes so screens can tint them.
+// `node tools/draw_pictures.mjs android` draws the Android launcher icons, splash screens and the
+// notification icon into android/app/src/main/res/ from the same pictures.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { launchChromium, root } from '../tests/e2e/browser.mjs';
@@ -113,19 +115,99 @@ const pictures = {
     ${paw(128, 106, 1.4, crema)}`),
 };
 
+// The Z of the app's frame, centred on (128 142) of a 256 box.
+const frameZ = (fill) =>
+  `<path d="M70 72 h116 v26 l-80 88 h80 v26 h-116 v-26 l80 -88 h-80 z" fill="${fill}"/>`;
+const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+
+/** Android resources: file (under res/) → { w, h, viewBox, svg } in pixels. */
+function androidPictures() {
+  const out = {};
+  for (const [density, scale] of Object.entries(densities)) {
+    const launcher = 48 * scale;
+    out[`mipmap-${density}/ic_launcher.png`] = {
+      w: launcher,
+      h: launcher,
+      viewBox: '0 0 256 256',
+      svg: `<rect x="8" y="8" width="240" height="240" rx="52" fill="${azulOscuro}"/>${frameZ(crema)}`,
+    };
+    out[`mipmap-${density}/ic_launcher_round.png`] = {
+      w: launcher,
+      h: launcher,
+      viewBox: '0 0 256 256',
+      svg: `<circle cx="128" cy="128" r="120" fill="${azulOscuro}"/>
+        <g transform="translate(128 128) scale(0.8) translate(-128 -142)">${frameZ(crema)}</g>`,
+    };
+    // Adaptive icon layer: 108 units, of which the middle 66 are always shown.
+    const foreground = 108 * scale;
+    out[`mipmap-${density}/ic_launcher_foreground.png`] = {
+      w: foreground,
+      h: foreground,
+      viewBox: '0 0 108 108',
+      svg: `<g transform="translate(54 54) scale(0.3) translate(-128 -142)">${frameZ(crema)}</g>`,
+    };
+    // Status-bar icons are white silhouettes: the system tints them.
+    const small = 24 * scale;
+    out[`drawable-${density}/ic_stat_ic_notification.png`] = {
+      w: small,
+      h: small,
+      viewBox: '0 0 24 24',
+      svg: paw(12, 11.5, 0.4, '#ffffff'),
+    };
+  }
+  const splash = (w, h) => {
+    const width = Math.min(w, h) * 0.6;
+    const mark = wordmark(crema);
+    const height = (width * mark.h) / mark.w;
+    return {
+      w,
+      h,
+      viewBox: `0 0 ${w} ${h}`,
+      svg: `<rect width="${w}" height="${h}" fill="${azulOscuro}"/>
+        <svg x="${(w - width) / 2}" y="${(h - height) / 2}" width="${width}" height="${height}"
+             viewBox="0 0 ${mark.w} ${mark.h}">${mark.svg}</svg>`,
+    };
+  };
+  const portrait = {
+    mdpi: [320, 480],
+    hdpi: [480, 800],
+    xhdpi: [720, 1280],
+    xxhdpi: [960, 1600],
+    xxxhdpi: [1280, 1920],
+  };
+  for (const [density, [w, h]] of Object.entries(portrait)) {
+    out[`drawable-port-${density}/splash.png`] = splash(w, h);
+    out[`drawable-land-${density}/splash.png`] = splash(h, w);
+  }
+  out['drawable/splash.png'] = splash(480, 320);
+  return out;
+}
+
+async function render(page, picture, file) {
+  mkdirSync(path.dirname(file), { recursive: true });
+  await page.setViewportSize({ width: picture.w, height: picture.h });
+  await page.setContent(`<html><body style="margin:0;background:transparent">
+    <svg xmlns="http://www.w3.org/2000/svg" width="${picture.w}" height="${picture.h}"
+         viewBox="${picture.viewBox ?? `0 0 ${picture.w} ${picture.h}`}">${picture.svg}</svg></body></html>`);
+  await page.screenshot({ path: file, omitBackground: true });
+}
+
 async function main() {
   const only = process.argv[2];
-  const outDir = path.join(root, 'public', 'assets');
-  mkdirSync(outDir, { recursive: true });
+  const android = only === 'android';
+  const outDir = android
+    ? path.join(root, 'android', 'app', 'src', 'main', 'res')
+    : path.join(root, 'public', 'assets');
   const browser = await launchChromium();
   const page = await browser.newPage();
-  for (const [name, picture] of Object.entries(pictures)) {
-    if (only && !name.includes(only)) continue;
-    await page.setViewportSize({ width: picture.w, height: picture.h });
-    await page.setContent(`<html><body style="margin:0;background:transparent">
-      <svg xmlns="http://www.w3.org/2000/svg" width="${picture.w}" height="${picture.h}"
-           viewBox="0 0 ${picture.w} ${picture.h}">${picture.svg}</svg></body></html>`);
-    await page.screenshot({ path: path.join(outDir, `${name}.png`), omitBackground: true });
+  if (android) {
+    for (const [file, picture] of Object.entries(androidPictures()))
+      await render(page, picture, path.join(outDir, file));
+  } else {
+    for (const [name, picture] of Object.entries(pictures)) {
+      if (only && !name.includes(only)) continue;
+      await render(page, picture, path.join(outDir, `${name}.png`));
+    }
   }
   await browser.close();
   console.log(`pictures written to ${outDir}`);
