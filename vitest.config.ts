@@ -8,7 +8,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./src/test_setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'stand_in/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'stand_in/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     css: false,
     pool: 'threads',
     testTimeout: 15000,

@@ -35,11 +35,23 @@ export const termsHost: string = setting(env.VITE_TERMS_HOST, '');
 export const termsUrl: string =
   (termsHost ? 'https://' + termsHost : localOrigin()) + '/APIZARVO/TerminosCondiciones.html';
 
+/** Web address of a site setting: a bare host name is taken as https; no trailing slash. */
+export function siteAddress(value: string): string {
+  const withScheme = /^https?:\/\//i.test(value) ? value : 'https://' + value;
+  return withScheme.replace(/\/+$/, '');
+}
+
+/**
+ * The payment provider's web site (only the site is a setting: the pages on it are the provider's).
+ * With the stand-in, a local page stands in for it.
+ */
+export const paymentSite: string = siteAddress(setting(env.VITE_PAYMENT_SITE, localOrigin() + '/stand_in/pagos'));
+
+/** The payment provider's page of the user's saved cards, opened from the profile tab. */
+export const savedCardsPath = '/profile?view=cards&source=rules';
+
 /** The payment provider's saved-cards page, opened from the profile tab. */
-export const savedCardsUrl: string = setting(
-  env.VITE_SAVED_CARDS_URL,
-  localOrigin() + '/stand_in/tarjetas.html',
-);
+export const savedCardsUrl: string = paymentSite + savedCardsPath;
 
 /** Click-to-chat address; the country code and the telephone's digits are appended to it. */
 export const chatBaseUrl: string = setting(env.VITE_CHAT_URL, 'https://wa.me/');

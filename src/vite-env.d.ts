@@ -6,7 +6,7 @@ declare const __STAND_IN__: boolean;
 interface ImportMetaEnv {
   readonly VITE_API_HOST?: string;
   readonly VITE_TERMS_HOST?: string;
-  readonly VITE_SAVED_CARDS_URL?: string;
+  readonly VITE_PAYMENT_SITE?: string;
   readonly VITE_CHAT_URL?: string;
   readonly VITE_CAROUSEL_IMAGES?: string;
   readonly VITE_NOTIFICATION_CHANNEL?: string;
