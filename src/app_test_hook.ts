@@ -1,5 +1,8 @@
 import { AuthProvider } from './providers/auth_provider';
+import { routes } from './router/routes';
+import { logger } from './services/logger';
 import { NavigationService } from './services/navigation_service';
+import { kindMayOpen } from './services/user_kind';
 import type { ProviderLookup } from './toolkit/provider_scope';
 
 /** What browser tests may do to a build that carries the API stand-in (window.__zarvoTest). */
@@ -10,6 +13,18 @@ export interface ZarvoTestHook {
   pageNames(): (string | null)[];
   /** Pushes a route; settles once its page is on top and its screen has loaded. */
   navigate(route: string): Promise<void>;
+  /** Closes the top page, as the header's back arrow does. */
+  back(): void;
+  /** Every route of the table with who may open it, so sweeps find new screens without a list of their own. */
+  routeTable(): RouteSummary[];
+}
+
+export interface RouteSummary {
+  name: string;
+  guard: string;
+  access: string;
+  /** The stored user kind may open it (signed-in routes; a signed-out route is for nobody signed in). */
+  mayOpen: boolean;
 }
 
 declare global {
@@ -47,11 +62,12 @@ export function exposeTestHook(lookup: ProviderLookup): () => void {
     logout: () => auth().logout(),
     authStatus: () => auth().authStatus,
     pageNames,
+    back: () => NavigationService.returnPage(),
+    routeTable: () =>
+      routes.map(({ name, guard, access }) => ({ name, guard, access, mayOpen: kindMayOpen(access) })),
     async navigate(route) {
       const depth = pageNames().length + 1;
-      NavigationService.navigateTo(route).catch((error: unknown) =>
-        console.error('Test navigation failed', error instanceof Error ? error.message : ''),
-      );
+      NavigationService.navigateTo(route).catch(logger.failure('TestHook', 'the navigation failed'));
       const deadline = Date.now() + 10_000;
       while (!settledOn(route, depth) && Date.now() < deadline) await nextFrame();
     },

@@ -1,5 +1,6 @@
 import { ZarvoApi } from './zarvo_api';
 import { createApiRecorder } from '../testing/api_recorder';
+import { logRecorder } from '../testing/log_recorder';
 
 const api = createApiRecorder();
 
@@ -31,6 +32,7 @@ describe('ZarvoApi', () => {
     ['an answer that is not JSON', () => api.answer('<html>')],
     ['no connection', () => api.failNetwork()],
   ])('fails with the fixed text on %s', async (_case, arrange) => {
+    logRecorder.allowErrors();
     arrange();
     await expect(ZarvoApi.httpGet('/apiX/get/')).rejects.toThrow(/^Error en el GET$/);
     arrange();

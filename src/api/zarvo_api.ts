@@ -1,5 +1,6 @@
 import { apiBaseUrl } from '../config';
 import { LocalStorage } from '../services/local_storage';
+import { logger } from '../services/logger';
 import { encodeJson, type BodyMap } from './json_body';
 
 interface ClientSettings {
@@ -80,7 +81,7 @@ export class ZarvoApi {
     try {
       return await ZarvoApi.send('GET', path);
     } catch (error) {
-      console.error(error instanceof Error ? error.message : 'GET failed');
+      logger.error('ZarvoApi', 'GET failed', error);
       throw new Error('Error en el GET');
     }
   }
@@ -90,7 +91,7 @@ export class ZarvoApi {
     try {
       return await ZarvoApi.send('POST', path, encodeJson(map));
     } catch (error) {
-      console.error(error instanceof Error ? error.message : 'POST failed');
+      logger.error('ZarvoApi', 'POST failed', error);
       throw new Error('Error en el POST');
     }
   }

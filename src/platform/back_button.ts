@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
+import { logger } from '../services/logger';
 import { createFacility } from './facility';
 
 /** Answers a press of the back button: true when it closed something, false when there was nothing to close. */
@@ -58,11 +59,11 @@ class DeviceBackButton implements BackButton {
     if (this.listener !== null) return;
     const listener = App.addListener('backButton', () => {
       if (this.stack.press()) return;
-      App.minimizeApp().catch((error: unknown) => logFailure('minimizeApp', error));
+      App.minimizeApp().catch(logger.failure('BackButton', 'minimizeApp failed'));
     });
     this.listener = listener;
     listener.catch((error: unknown) => {
-      logFailure('addListener', error);
+      logger.error('BackButton', 'addListener failed', error);
       if (this.listener === listener) this.listener = null;
     });
   }
@@ -70,14 +71,8 @@ class DeviceBackButton implements BackButton {
   private stopListening(): void {
     const listener = this.listener;
     this.listener = null;
-    listener
-      ?.then((handle) => handle.remove())
-      .catch((error: unknown) => logFailure('removeListener', error));
+    listener?.then((handle) => handle.remove()).catch(logger.failure('BackButton', 'removeListener failed'));
   }
-}
-
-function logFailure(what: string, error: unknown): void {
-  console.error('Back button: ' + what + ' failed', error instanceof Error ? error.message : '');
 }
 
 /** A browser has no back button of its own to hear: its back arrow reaches the app through history. */

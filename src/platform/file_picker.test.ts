@@ -10,6 +10,7 @@ import {
   type PickedFile,
 } from './file_picker';
 import { FakePermissions, permissions, type PermissionStatus } from './permissions';
+import { logRecorder } from '../testing/log_recorder';
 
 const photo: PickedFile = { name: 'perro.png', extension: '.png', base64: 'iVBORw==' };
 
@@ -73,10 +74,10 @@ describe('the browser file picker', () => {
   });
 
   it('refuses a file of another kind chosen past the filter', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const pick = picker.pickFile(['zip', 'rar']);
     choose(new File(['x'], 'documento.pdf', { type: 'application/pdf' }));
     expect(await pick).toBeNull();
+    expect(logRecorder.linesOf('warn')).toHaveLength(1);
   });
 
   it('ends an earlier choice left open as cancelled when a new one starts', async () => {

@@ -1,4 +1,5 @@
 import { FilePicker as FilePickerPlugin } from '@capawesome/capacitor-file-picker';
+import { logger } from '../services/logger';
 import { createFacility } from './facility';
 import { chooseWithFileInput, fileExtension, blobToBase64, type ChosenFile } from './file_input';
 import { permissions, photosWithoutStorageSdk } from './permissions';
@@ -73,7 +74,7 @@ export class BrowserFilePicker implements FilePicker {
     const file = await chooseWithFileInput({ accept: extensions.map((e) => '.' + e).join(',') });
     if (!file) return null;
     if (!hasAllowedExtension(file.name, extensions)) {
-      console.warn('File picker: a file of a kind not offered was refused');
+      logger.warn('FilePicker', 'a file of a kind not offered was refused');
       return null;
     }
     return { name: file.name, extension: fileExtension(file.name), base64: await blobToBase64(file) };

@@ -3,7 +3,7 @@ import {
   LocalNotifications as LocalNotificationsPlugin,
   type Importance,
 } from '@capacitor/local-notifications';
-import { CustomColors } from '../ui/colors/custom_colors';
+import { logger } from '../services/logger';
 import { createFacility } from './facility';
 
 export type ChannelImportance = 'min' | 'low' | 'default' | 'high' | 'max';
@@ -46,7 +46,17 @@ export interface LocalNotificationsOptions {
   smallIcon: string;
   /** Called when the user taps a notification; a later initialize() replaces it. */
   onTap: NotificationTapHandler;
+  /** The app's colours for the banner that stands in for the tray where there is none (a browser). */
+  bannerColors?: BannerColors;
 }
+
+export interface BannerColors {
+  background: string;
+  text: string;
+}
+
+/** A readable banner for a caller that gave no colours. */
+const plainBanner: BannerColors = { background: '#222222', text: '#ffffff' };
 
 /** Notifications the app shows itself. A notification shown with the id of one on screen replaces it. */
 export interface LocalNotifications {
@@ -62,10 +72,6 @@ const importanceLevels: Record<ChannelImportance, Importance> = {
   high: 4,
   max: 5,
 };
-
-function logFailure(what: string, error: unknown): void {
-  console.error('Local notifications: ' + what + ' failed', error instanceof Error ? error.message : '');
-}
 
 /**
  * @capacitor/local-notifications. The plugin has no switch that silences a channel or sets a
@@ -90,7 +96,7 @@ export class DeviceLocalNotifications implements LocalNotifications {
       });
       this.listener.catch((error: unknown) => {
         this.listener = null;
-        logFailure('subscribing to taps', error);
+        logger.error('LocalNotifications', 'subscribing to taps failed', error);
       });
       await this.listener;
     }
@@ -137,9 +143,11 @@ export const bannerElementId = 'zarvo-notification-banner';
  */
 export class BannerLocalNotifications implements LocalNotifications {
   private onTap: NotificationTapHandler | null = null;
+  private colors: BannerColors = plainBanner;
 
   async initialize(options: LocalNotificationsOptions): Promise<void> {
     this.onTap = options.onTap;
+    this.colors = options.bannerColors ?? plainBanner;
   }
 
   async createChannel(_channel: NotificationChannelSettings): Promise<void> {
@@ -163,8 +171,8 @@ export class BannerLocalNotifications implements LocalNotifications {
       gap: '8px',
       padding: '10px 12px',
       borderRadius: '12px',
-      background: CustomColors.azulOscuro,
-      color: CustomColors.crema,
+      background: this.colors.background,
+      color: this.colors.text,
       boxShadow: '0 4px 12px rgba(0, 0, 0, 0.3)',
       cursor: 'pointer',
       fontFamily: 'inherit',

@@ -4,6 +4,7 @@ import { Geolocation } from '@capacitor/geolocation';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { FilePicker } from '@capawesome/capacitor-file-picker';
 import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
+import { logger } from '../services/logger';
 import { createFacility } from './facility';
 
 export type PermissionKind = 'location' | 'storage' | 'notifications';
@@ -80,10 +81,7 @@ class DevicePermissions implements Permissions {
     try {
       return fromCapacitorState(await read());
     } catch (error) {
-      console.error(
-        'Permissions: ' + kind + ' could not be read',
-        error instanceof Error ? error.message : '',
-      );
+      logger.error('Permissions', kind + ' could not be read', error);
       return 'permanentlyDenied';
     }
   }

@@ -6,6 +6,7 @@ import {
   pushMessaging,
   type PushMessage,
 } from './push_messaging';
+import { logRecorder } from '../testing/log_recorder';
 
 afterEach(() => {
   pushMessaging.reset();
@@ -31,7 +32,7 @@ describe('the stand-in push service', () => {
   });
 
   it('logs a handler that fails and still reaches the others', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    logRecorder.allowErrors();
     const service = new StandInPushMessaging();
     const reached = vi.fn();
     service.onForegroundMessage(() => {
@@ -42,7 +43,7 @@ describe('the stand-in push service', () => {
 
     await expect(service.deliver({ data: {} })).resolves.toBeUndefined();
     expect(reached).toHaveBeenCalledTimes(1);
-    expect(console.error).toHaveBeenCalledTimes(2);
+    expect(logRecorder.linesOf('error')).toHaveLength(2);
   });
 
   it("is exposed to browser tests as window.__zarvoPush, delivering through the app's service", async () => {

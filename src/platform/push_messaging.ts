@@ -4,6 +4,7 @@ import {
   type ActionPerformed,
   type PushNotificationSchema,
 } from '@capacitor/push-notifications';
+import { logger } from '../services/logger';
 import { createFacility } from './facility';
 
 /** The title and body of a message that carries a notification part; either may be empty. */
@@ -48,18 +49,14 @@ export interface PushMessaging {
 /** How long the device may take to hand out its token before start-up gives up waiting. */
 const tokenTimeoutMs = 10000;
 
-function logFailure(what: string, error: unknown): void {
-  console.error('Push messaging: ' + what + ' failed', error instanceof Error ? error.message : '');
-}
-
 /** Runs a handler and logs what it throws or rejects with, so no event ends in an unhandled rejection. */
 function runHandler(handler: PushMessageHandler, message: PushMessage): Promise<void> {
   try {
-    return Promise.resolve(handler(message)).catch((error: unknown) =>
-      logFailure('a message handler', error),
+    return Promise.resolve(handler(message)).catch(
+      logger.failure('PushMessaging', 'a message handler failed'),
     );
   } catch (error) {
-    logFailure('a message handler', error);
+    logger.error('PushMessaging', 'a message handler failed', error);
     return Promise.resolve();
   }
 }
@@ -111,7 +108,7 @@ class DevicePushMessaging implements PushMessaging {
         settled = true;
         clearTimeout(timer);
         for (const handle of handles) {
-          handle.then((h) => h.remove()).catch((error: unknown) => logFailure('removing a listener', error));
+          handle.then((h) => h.remove()).catch(logger.failure('PushMessaging', 'removing a listener failed'));
         }
         outcome();
       };
@@ -140,13 +137,13 @@ class DevicePushMessaging implements PushMessaging {
   onForegroundMessage(handler: PushMessageHandler): void {
     PushNotifications.addListener('pushNotificationReceived', (schema) => {
       void runHandler(handler, messageFromPlugin(schema));
-    }).catch((error: unknown) => logFailure('subscribing to messages', error));
+    }).catch(logger.failure('PushMessaging', 'subscribing to messages failed'));
   }
 
   onMessageOpenedApp(handler: PushMessageHandler): void {
     PushNotifications.addListener('pushNotificationActionPerformed', (action: ActionPerformed) => {
       void runHandler(handler, messageFromPlugin(action.notification));
-    }).catch((error: unknown) => logFailure('subscribing to opened messages', error));
+    }).catch(logger.failure('PushMessaging', 'subscribing to opened messages failed'));
   }
 }
 
@@ -216,66 +213,6 @@ export class StandInPushMessaging implements PushMessaging {
       data: isRecord(message.data) ? { ...message.data } : {},
       notification: part ? { title: part.title ?? '', body: part.body ?? '' } : null,
     };
-  }
-}
-
-/** Scripted push service for unit tests: records calls, hands out a scripted token, fires events. */
-export class FakePushMessaging implements PushMessaging {
-  readonly calls: string[] = [];
-  token = 'fake-device-token';
-  failStart = false;
-  failToken = false;
-  readonly backgroundHandlers: PushMessageHandler[] = [];
-  readonly foregroundHandlers: PushMessageHandler[] = [];
-  readonly openedHandlers: PushMessageHandler[] = [];
-
-  async start(): Promise<void> {
-    this.calls.push('start');
-    if (this.failStart) throw new Error('messaging service unavailable');
-  }
-
-  async setAutoInitEnabled(enabled: boolean): Promise<void> {
-    this.calls.push('setAutoInitEnabled:' + String(enabled));
-  }
-
-  async requestForegroundPresentation(options: ForegroundPresentation): Promise<void> {
-    this.calls.push(
-      'requestForegroundPresentation:' +
-        (['alert', 'badge', 'sound'] as const).filter((key) => options[key]).join(','),
-    );
-  }
-
-  async getToken(): Promise<string> {
-    this.calls.push('getToken');
-    if (this.failToken) throw new Error('no token');
-    return this.token;
-  }
-
-  onBackgroundMessage(handler: PushMessageHandler): void {
-    this.calls.push('onBackgroundMessage');
-    this.backgroundHandlers.push(handler);
-  }
-
-  onForegroundMessage(handler: PushMessageHandler): void {
-    this.calls.push('onForegroundMessage');
-    this.foregroundHandlers.push(handler);
-  }
-
-  onMessageOpenedApp(handler: PushMessageHandler): void {
-    this.calls.push('onMessageOpenedApp');
-    this.openedHandlers.push(handler);
-  }
-
-  async receiveInForeground(message: PushMessage): Promise<void> {
-    await Promise.all(this.foregroundHandlers.map((handler) => handler(message)));
-  }
-
-  async receiveInBackground(message: PushMessage): Promise<void> {
-    await Promise.all(this.backgroundHandlers.map((handler) => handler(message)));
-  }
-
-  async openFrom(message: PushMessage): Promise<void> {
-    await Promise.all(this.openedHandlers.map((handler) => handler(message)));
   }
 }
 

@@ -1,24 +1,11 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AuthProvider, AuthStatus } from '../providers/auth_provider';
-import { LocalStorage } from '../services/local_storage';
+import { kindMayOpen, type UserKindAccess } from '../services/user_kind';
 import { useWatch } from '../toolkit/provider_scope';
-import { DashboardView, LoginView } from './route_views';
+import { DashboardView, LoginView } from '../ui/screens';
 
-/** A route's page builder: a component without props, rendered as the navigator's page. */
-export type RouteHandler = ComponentType;
-
-/**
- * Which signed-in users a route is for. The provider workspace is for providers (kind "2"), the
- * back office for staff (kind "3"); the server still judges every request on its own.
- */
-export type UserKindAccess = 'anyKind' | 'provider' | 'staff';
-
-const kindOf: Record<Exclude<UserKindAccess, 'anyKind'>, string> = { provider: '2', staff: '3' };
-
-/** True when the signed-in user's stored kind may open a route with this access. */
-export function kindMayOpen(access: UserKindAccess): boolean {
-  return access === 'anyKind' || LocalStorage.prefs.getString('idTipoUsuario') === kindOf[access];
-}
+/** Who a route is for: nobody signed in (the sign-in routes), or a signed-in user. */
+export type RouteGuard = 'signedOut' | 'signedIn';
 
 /** The main frame on its Home tab: where a signed-in user lands when a route is not for them. */
 function HomeOfSignedIn() {

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeKeyValueStore, keyValueStore } from '../platform/key_value_store';
 import { FakeLocalNotifications, localNotifications } from '../platform/local_notifications';
-import { FakePushMessaging, pushMessaging, type PushMessage } from '../platform/push_messaging';
+import { pushMessaging, type PushMessage } from '../platform/push_messaging';
+import { FakePushMessaging } from '../testing/fake_push_messaging';
 import { FakeTokenStore, tokenStore } from '../platform/token_store';
 import { HelperNotification } from './helper_notification';
 import { LocalStorage } from './local_storage';
 import { NavigationService } from './navigation_service';
+import { logRecorder } from '../testing/log_recorder';
 
 vi.mock('./navigation_service', () => ({
   NavigationService: { navigateTo: vi.fn(() => Promise.resolve()) },
@@ -38,7 +40,7 @@ beforeEach(() => {
   LocalStorage.prefs.load(new Map(), null);
   HelperNotification.ruta = null;
   navigateTo.mockClear();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  logRecorder.allowErrors();
 });
 
 afterEach(() => {
@@ -84,7 +86,7 @@ describe('HelperNotification.initializeApp', () => {
 
     expect(messaging.calls).toEqual(['start']);
     expect(LocalStorage.prefs.getString('tokenDispositivo')).toBeNull();
-    expect(console.error).toHaveBeenCalled();
+    expect(logRecorder.linesOf('error')).not.toHaveLength(0);
   });
 
   it('registers the handlers when the token cannot be fetched, and tries again on the next start', async () => {
@@ -186,7 +188,7 @@ describe('messages', () => {
     notifications.failShow = true;
     await messaging.receiveInForeground(message({ ruta: 'x' }, { title: 'T', body: 'B' }));
     await settle();
-    expect(console.error).toHaveBeenCalled();
+    expect(logRecorder.linesOf('error')).not.toHaveLength(0);
 
     navigateTo.mockImplementationOnce(() => {
       throw new Error('no navigator yet');

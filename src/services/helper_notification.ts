@@ -5,8 +5,10 @@ import {
   type NotificationSettings,
 } from '../platform/local_notifications';
 import { pushMessaging, type PushMessage } from '../platform/push_messaging';
-import { LocalStorage } from './local_storage';
+import { CustomColors } from '../ui/colors/custom_colors';
+import { logger } from './logger';
 import { NavigationService } from './navigation_service';
+import { prefs } from './prefs';
 
 /** Store key of the device's push-messaging token, sent to the server at every sign-in. */
 const deviceTokenKey = 'tokenDispositivo';
@@ -27,10 +29,6 @@ export const messageNotificationSettings: NotificationSettings = Object.freeze({
   smallIcon: notificationSmallIcon,
   payload: null,
 });
-
-function logFailure(what: string, error: unknown): void {
-  console.error('Push notifications: ' + what + ' failed', error instanceof Error ? error.message : '');
-}
 
 /** The data's "ruta" written as text; a message without one gives the text "null". */
 function routeOf(message: PushMessage): string {
@@ -55,19 +53,19 @@ export class HelperNotification {
       await messaging.start();
       await messaging.setAutoInitEnabled(true);
     } catch (error) {
-      logFailure('starting the messaging service', error);
+      logger.error('HelperNotification', 'starting the messaging service failed', error);
       return;
     }
 
     messaging
       .requestForegroundPresentation({ alert: true, badge: true, sound: true })
-      .catch((error: unknown) => logFailure('asking for foreground presentation', error));
+      .catch(logger.failure('HelperNotification', 'asking for foreground presentation failed'));
 
-    if (LocalStorage.prefs.getString(deviceTokenKey) === null) {
+    if (prefs.getString(deviceTokenKey) === null) {
       try {
-        LocalStorage.prefs.setString(deviceTokenKey, await messaging.getToken());
+        prefs.setString(deviceTokenKey, await messaging.getToken());
       } catch (error) {
-        logFailure('fetching the device token', error);
+        logger.error('HelperNotification', 'fetching the device token failed', error);
       }
     }
 
@@ -79,8 +77,8 @@ export class HelperNotification {
   /** A received message: remember its route and show its notification. */
   static _onBackgroundHandler(message: PushMessage): void {
     HelperNotification.ruta = routeOf(message);
-    HelperNotification.showNotification(message).catch((error: unknown) =>
-      logFailure('showing a notification', error),
+    HelperNotification.showNotification(message).catch(
+      logger.failure('HelperNotification', 'showing a notification failed'),
     );
   }
 
@@ -98,6 +96,7 @@ export class HelperNotification {
     await notifications.initialize({
       smallIcon: notificationSmallIcon,
       onTap: HelperNotification.onDidReceiveNotificationResponse,
+      bannerColors: { background: CustomColors.azulOscuro, text: CustomColors.crema },
     });
     if (!message.notification) return;
     await notifications.show(
@@ -124,9 +123,11 @@ export class HelperNotification {
     if (route === null) return;
     // The navigator is not there while the splash layout shows: such a tap cannot navigate.
     try {
-      NavigationService.navigateTo(route).catch((error: unknown) => logFailure('opening ' + route, error));
+      NavigationService.navigateTo(route).catch(
+        logger.failure('HelperNotification', `opening ${route} failed`),
+      );
     } catch (error) {
-      logFailure('opening ' + route, error);
+      logger.error('HelperNotification', `opening ${route} failed`, error);
     }
   }
 }

@@ -1,108 +1,28 @@
 import { keyValueStore } from '../platform/key_value_store';
 import { tokenStore } from '../platform/token_store';
-import { HelperNotification } from './helper_notification';
-
-type StoredValue = string | boolean | number;
-
-/** The one key kept in protected storage instead of the plain store. */
-const tokenKey = 'token';
-
-/**
- * The app's key-value store. Reads answer at once from a memory copy loaded at start-up;
- * writes change the memory copy at once and are saved in the background, never awaited.
- * Values are kept with their kind (text, truth value, integer): each is saved as its JSON text.
- */
-export class Prefs {
-  private readonly values = new Map<string, StoredValue>();
-  private saveFailureLogged = false;
-
-  /** Fills the memory copy from what the device had saved. */
-  load(saved: Map<string, string>, token: string | null): void {
-    this.values.clear();
-    for (const [key, text] of saved) {
-      if (key === tokenKey) continue;
-      const value = Prefs.decode(text);
-      if (value !== null) this.values.set(key, value);
-    }
-    if (token !== null) this.values.set(tokenKey, token);
-  }
-
-  private static decode(text: string): StoredValue | null {
-    try {
-      const value: unknown = JSON.parse(text);
-      if (typeof value === 'string' || typeof value === 'boolean') return value;
-      if (typeof value === 'number' && Number.isInteger(value)) return value;
-    } catch {
-      // A value another program left in the store: keep it as the text it is.
-      return text;
-    }
-    return null;
-  }
-
-  getString(key: string): string | null {
-    const value = this.values.get(key);
-    return typeof value === 'string' ? value : null;
-  }
-
-  getBool(key: string): boolean | null {
-    const value = this.values.get(key);
-    return typeof value === 'boolean' ? value : null;
-  }
-
-  getInt(key: string): number | null {
-    const value = this.values.get(key);
-    return typeof value === 'number' ? value : null;
-  }
-
-  containsKey(key: string): boolean {
-    return this.values.has(key);
-  }
-
-  setString(key: string, value: string): void {
-    this.put(key, value);
-  }
-
-  setBool(key: string, value: boolean): void {
-    this.put(key, value);
-  }
-
-  setInt(key: string, value: number): void {
-    if (!Number.isInteger(value)) throw new TypeError(`"${key}" holds an integer, not ${value}`);
-    this.put(key, value);
-  }
-
-  remove(key: string): void {
-    this.values.delete(key);
-    this.persist(key === tokenKey ? tokenStore.get().remove() : keyValueStore.get().remove(key));
-  }
-
-  private put(key: string, value: StoredValue): void {
-    this.values.set(key, value);
-    if (key === tokenKey) {
-      this.persist(tokenStore.get().write(String(value)));
-    } else {
-      this.persist(keyValueStore.get().write(key, JSON.stringify(value)));
-    }
-  }
-
-  private persist(save: Promise<void>): void {
-    save.catch((error: unknown) => {
-      // The memory copy keeps the value for this run; say so once, not on every write.
-      if (this.saveFailureLogged) return;
-      this.saveFailureLogged = true;
-      console.error('Local store: a background save failed', error instanceof Error ? error.message : '');
-    });
-  }
-}
+import { firstFrameDrawn } from './first_frame';
+import { logger } from './logger';
+import { prefs, type Prefs } from './prefs';
 
 export class LocalStorage {
   /** The one store of the app; usable (empty) before configurePrefs() has loaded it. */
-  static readonly prefs = new Prefs();
+  static readonly prefs: Prefs = prefs;
 
-  /** Opens the store, loads it and the protected token into memory, then sets up push messages. */
+  /** Settles (never rejects) once push messages are set up: started by configurePrefs, not awaited by it. */
+  static pushMessagesReady: Promise<void> = Promise.resolve();
+
+  /**
+   * Opens the store and loads it and the protected token into memory; push messages are set up
+   * once the first frame is drawn. That frame waits only for the store: the messaging service, the
+   * device token (fetched on a first start) and the message handlers decide nothing about it. A
+   * sign-in waits for `pushMessagesReady`, so it still sends the device token.
+   */
   static async configurePrefs(): Promise<void> {
     const [saved, token] = await Promise.all([keyValueStore.get().readAll(), tokenStore.get().read()]);
     LocalStorage.prefs.load(saved, token);
-    await HelperNotification.initializeApp();
+    LocalStorage.pushMessagesReady = firstFrameDrawn()
+      .then(() => import('./helper_notification'))
+      .then(({ HelperNotification }) => HelperNotification.initializeApp())
+      .catch(logger.failure('LocalStorage', 'setting up push messages failed'));
   }
 }

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { backButton, FakeBackButton } from '../platform/back_button';
 import { Navigator, type PageRoute } from '../toolkit/navigator';
+import { logRecorder } from '../testing/log_recorder';
 import { NavigationService } from './navigation_service';
 
 const generator = (name: string): PageRoute => ({
@@ -14,7 +15,6 @@ afterEach(() => backButton.reset());
 
 describe('NavigationService', () => {
   it('does nothing while no navigator exists, logging it once', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(NavigationService.navigatorKey).toBe(NavigationService.navigatorKey);
     expect(NavigationService.navigatorKey.current).toBeNull();
 
@@ -22,8 +22,7 @@ describe('NavigationService', () => {
     await expect(NavigationService.replaceTo('/a')).resolves.toBeUndefined();
     await expect(NavigationService.push(<p>x</p>)).resolves.toBeUndefined();
     expect(() => NavigationService.returnPage()).not.toThrow();
-    expect(warn).toHaveBeenCalledTimes(1);
-    warn.mockRestore();
+    expect(logRecorder.linesOf('warn')).toHaveLength(1);
   });
 
   it('drives the navigator that carries its key', async () => {

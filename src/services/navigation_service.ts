@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { NavigatorKey, type NavigatorState, type Transition } from '../toolkit/navigator';
+import { logger } from './logger';
 
 /**
  * The application's one navigator, reachable from anywhere (screens, providers, push-message handlers).
@@ -43,7 +44,7 @@ export class NavigationService {
     const navigator = NavigationService.navigatorKey.current;
     if (navigator === null && !NavigationService.missingLogged) {
       NavigationService.missingLogged = true;
-      console.warn('NavigationService.' + operation + ': no navigator yet, nothing done');
+      logger.warn('NavigationService', operation + ': no navigator yet, nothing done');
     }
     return navigator;
   }

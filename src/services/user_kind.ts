@@ -14,3 +14,19 @@ export function userKindOf(text: string | null | undefined): UserKind | null {
 export function userKind(): UserKind | null {
   return userKindOf(LocalStorage.prefs.getString('idTipoUsuario'));
 }
+
+/**
+ * Which signed-in users a screen is for. The provider workspace is for providers (kind "2"), the
+ * back office for staff (kind "3"); the server still judges every request on its own.
+ */
+export type UserKindAccess = 'anyKind' | 'provider' | 'staff';
+
+const kindFor: Record<Exclude<UserKindAccess, 'anyKind'>, UserKind> = {
+  provider: UserKinds.provider,
+  staff: UserKinds.staff,
+};
+
+/** True when the signed-in user's stored kind may open a screen with this access. */
+export function kindMayOpen(access: UserKindAccess): boolean {
+  return access === 'anyKind' || userKind() === kindFor[access];
+}

@@ -7,20 +7,3 @@ export function listening(notifier: ChangeNotifier): Mock<() => void> {
   notifier.addListener(heard);
   return heard;
 }
-
-/**
- * Keeps the failures the providers log out of the test output, while letting a test read what
- * was printed (to check that no password, token or body is among it).
- */
-export function quietConsoleErrors(): { printed(): string } {
-  let errors: ReturnType<typeof vi.spyOn> | null = null;
-  beforeEach(() => {
-    errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    errors?.mockRestore();
-  });
-  return {
-    printed: () => errors?.mock.calls.flat().map(String).join('\n') ?? '',
-  };
-}

@@ -51,7 +51,10 @@ describe('renderScreen', () => {
     function Opener({ label }: { label: string }) {
       const auth = useRead(AuthProvider);
       return (
-        <button type="button" onClick={() => NavigationService.navigateTo('/inicio/perfil').catch(() => {})}>
+        <button
+          type="button"
+          onClick={() => void NavigationService.navigateTo('/inicio/perfil').catch(() => {})}
+        >
           {label} {auth.authStatus}
         </button>
       );
@@ -85,7 +88,7 @@ describe('renderScreen', () => {
       return (
         <button
           type="button"
-          onClick={() => NavigationService.navigateTo('/inicio/direcciones').catch(() => {})}
+          onClick={() => void NavigationService.navigateTo('/inicio/direcciones').catch(() => {})}
         >
           Abrir
         </button>

@@ -3,9 +3,17 @@ import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { render, type RenderResult } from '@testing-library/react';
 import 'dayjs/locale/es-mx';
-import { createContext, useContext, useEffect, type ReactElement, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { appProviders } from '../app_state';
 import { NavigationService } from '../services/navigation_service';
+import { renderErrorOptions } from '../services/render_errors';
 import { Navigator, NavigatorKey, type NavigatorState, type RouteGenerator } from '../toolkit/navigator';
 import {
   ProviderScope,
@@ -13,6 +21,7 @@ import {
   type ProviderEntry,
   type ProviderLookup,
 } from '../toolkit/provider_scope';
+import { errorPageFallback } from '../ui/shared/error_page';
 import { zarvoTheme } from '../ui/theme';
 
 /*
@@ -91,19 +100,32 @@ function routeStub(name: string): ReactNode {
   return <p data-route-stub={name}>{name}</p>;
 }
 
-/** The navigator of the test; NavigationService goes back to the app's own once it unmounts. */
+/**
+ * The navigator of the test; NavigationService goes back to the app's own once it unmounts (and
+ * to this one again when StrictMode's second run of the effects mounts it anew).
+ */
 function TestNavigator({
   navigatorKey,
   onGenerateRoute,
+  onMount,
   onUnmount,
 }: {
   navigatorKey: NavigatorKey;
   onGenerateRoute: RouteGenerator;
+  onMount: () => void;
   onUnmount: () => void;
 }) {
-  useEffect(() => onUnmount, [onUnmount]);
+  useEffect(() => {
+    onMount();
+    return onUnmount;
+  }, [onMount, onUnmount]);
   return (
-    <Navigator navigatorKey={navigatorKey} initialRoute={screenRoute} onGenerateRoute={onGenerateRoute} />
+    <Navigator
+      navigatorKey={navigatorKey}
+      initialRoute={screenRoute}
+      onGenerateRoute={onGenerateRoute}
+      pageErrorFallback={errorPageFallback}
+    />
   );
 }
 
@@ -116,17 +138,25 @@ export function renderScreen(element: ReactElement, options: RenderScreenOptions
   const entries = [...(options.entries ?? appProviders)];
   const found: { lookup: ProviderLookup | null } = { lookup: null };
   function LookupProbe() {
-    found.lookup = useProviderLookup();
+    const lookup = useProviderLookup();
+    useLayoutEffect(() => {
+      found.lookup = lookup;
+    });
     return null;
   }
 
   const navigatorKey = options.navigator ? new NavigatorKey() : null;
+  const spyKey = (key: NavigatorKey) =>
+    vi.spyOn(NavigationService, 'navigatorKey', 'get').mockReturnValue(key);
   // Put in place before the first render: a screen may navigate while it mounts.
-  const keySpy =
-    navigatorKey === null
-      ? null
-      : vi.spyOn(NavigationService, 'navigatorKey', 'get').mockReturnValue(navigatorKey);
-  const restoreKey = () => keySpy?.mockRestore();
+  let keySpy = navigatorKey === null ? null : spyKey(navigatorKey);
+  const installKey = () => {
+    if (navigatorKey !== null && keySpy === null) keySpy = spyKey(navigatorKey);
+  };
+  const restoreKey = () => {
+    keySpy?.mockRestore();
+    keySpy = null;
+  };
   const routePage = options.routePage ?? routeStub;
   const onGenerateRoute: RouteGenerator = (name) => ({
     name,
@@ -147,6 +177,7 @@ export function renderScreen(element: ReactElement, options: RenderScreenOptions
                 <TestNavigator
                   navigatorKey={navigatorKey}
                   onGenerateRoute={onGenerateRoute}
+                  onMount={installKey}
                   onUnmount={restoreKey}
                 />
               </ScreenSlot.Provider>
@@ -157,7 +188,9 @@ export function renderScreen(element: ReactElement, options: RenderScreenOptions
     );
   }
 
-  const result = render(element, { wrapper: Wrapper });
+  // A screen that throws shows the app's error page and its error goes to the log, as in the app.
+  const { onCaughtError, onRecoverableError } = renderErrorOptions;
+  const result = render(element, { wrapper: Wrapper, onCaughtError, onRecoverableError });
   const providers = found.lookup;
   if (providers === null) throw new Error('the provider tree did not render');
   return { ...result, providers, navigator: navigatorKey?.current ?? null };

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
  * Stand-ins for the screens a route opens, for tests of the routes and the frame: each shows its
  * own name and the props its route gave it, e.g. "DashboardView {"openingIndex":2}".
  *
- *   vi.mock('../router/route_views', async (importOriginal) => {
+ *   vi.mock('../ui/screens', async (importOriginal) => {
  *     const { stubViews } = await import('../testing/view_stubs');
  *     return stubViews(await importOriginal());
  *   });

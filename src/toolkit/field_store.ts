@@ -6,14 +6,14 @@ import { ChangeNotifier, type Listener } from './change_notifier';
  * hear the change, so typing in one field redraws that field alone.
  */
 export class FieldStore extends ChangeNotifier {
-  private readonly keyListeners = new Map<PropertyKey, Set<Listener>>();
+  readonly #keyListeners = new Map<PropertyKey, Set<Listener>>();
 
   /** Listens to one key; returns the function that stops listening. */
   subscribeField(key: PropertyKey, listener: Listener): () => void {
-    let listeners = this.keyListeners.get(key);
+    let listeners = this.#keyListeners.get(key);
     if (listeners === undefined) {
       listeners = new Set();
-      this.keyListeners.set(key, listeners);
+      this.#keyListeners.set(key, listeners);
     }
     listeners.add(listener);
     return () => {
@@ -30,13 +30,13 @@ export class FieldStore extends ChangeNotifier {
 
   /** Tells the controls bound to a key that its value changed (after a direct write of the field). */
   notifyField(key: PropertyKey): void {
-    const listeners = this.keyListeners.get(key);
+    const listeners = this.#keyListeners.get(key);
     if (listeners === undefined) return;
     for (const listener of [...listeners]) listener();
   }
 
   /** Tells every bound control (after reset() or another write of many fields at once). */
   notifyAllFields(): void {
-    for (const key of [...this.keyListeners.keys()]) this.notifyField(key);
+    for (const key of [...this.#keyListeners.keys()]) this.notifyField(key);
   }
 }

@@ -24,13 +24,29 @@ export type FieldValidator = () => string | null;
 interface FieldHandle {
   validate(): boolean;
   reset(): void;
+  /** Where the field is drawn, to bring a refused field into view; null before it is drawn. */
+  element(): Element | null;
+}
+
+/** Earlier in the page first; fields not drawn go last. */
+function byPlaceOnPage(a: FieldHandle, b: FieldHandle): number {
+  const first = a.element();
+  const second = b.element();
+  if (first === null || second === null) return first === null ? (second === null ? 0 : 1) : -1;
+  if (first === second) return 0;
+  return first.compareDocumentPosition(second) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1;
+}
+
+function bringIntoView(element: Element | null): void {
+  // Not every environment lays the page out (nor scrolls it).
+  if (element !== null && typeof element.scrollIntoView === 'function') {
+    element.scrollIntoView({ block: 'center', behavior: 'smooth' });
+  }
 }
 
 /** The fields of one mounted form. */
 class FormController {
   private readonly fields = new Set<FieldHandle>();
-
-  constructor(public autovalidateMode: AutovalidateMode) {}
 
   register(field: FieldHandle): () => void {
     this.fields.add(field);
@@ -40,12 +56,14 @@ class FormController {
   }
 
   validate(): boolean {
-    let valid = true;
+    const refused: FieldHandle[] = [];
     // Every field runs, so that each failing one shows its message, not only the first.
     for (const field of [...this.fields]) {
-      if (!field.validate()) valid = false;
+      if (!field.validate()) refused.push(field);
     }
-    return valid;
+    // A message under a field the user cannot see looks like a button that does nothing.
+    if (refused.length > 0) bringIntoView(refused.sort(byPlaceOnPage)[0].element());
+    return refused.length === 0;
   }
 
   reset(): void {
@@ -60,7 +78,10 @@ class FormController {
 export class FormKey {
   private readonly bound: FormController[] = [];
 
-  /** Runs every field's validator of the bound form and shows the messages; false when no form is bound. */
+  /**
+   * Runs every field's validator of the bound form and shows the messages, bringing the first refused
+   * field on the page into view; false when no form is bound.
+   */
   validate(): boolean {
     const form = this.current();
     return form === null ? false : form.validate();
@@ -89,15 +110,20 @@ export class FormKey {
   }
 }
 
-const FormContext = createContext<FormController | null>(null);
+interface FormContextValue {
+  controller: FormController;
+  autovalidateMode: AutovalidateMode;
+}
+
+const FormContext = createContext<FormContextValue | null>(null);
 
 /** Groups the fields below it under `formKey` while mounted. */
 export function Form(props: { formKey: FormKey; autovalidateMode?: AutovalidateMode; children: ReactNode }) {
   const { formKey, autovalidateMode = 'disabled' } = props;
-  const [controller] = useState(() => new FormController(autovalidateMode));
-  controller.autovalidateMode = autovalidateMode;
+  const [controller] = useState(() => new FormController());
   useLayoutEffect(() => formKey.bind(controller), [formKey, controller]);
-  return <FormContext.Provider value={controller}>{props.children}</FormContext.Provider>;
+  const value = useMemo(() => ({ controller, autovalidateMode }), [controller, autovalidateMode]);
+  return <FormContext.Provider value={value}>{props.children}</FormContext.Provider>;
 }
 
 export interface FormFieldState {
@@ -107,6 +133,8 @@ export interface FormFieldState {
   didChange(): void;
   /** Runs this field's validator now and shows its message; true when valid. */
   validate(): boolean;
+  /** Give it (as `ref`) the field's outer element, so that a refused field can be brought into view. */
+  placeAt: (element: Element | null) => void;
 }
 
 /**
@@ -117,15 +145,19 @@ export function useFormField(
   validator: FieldValidator,
   options?: { autovalidateMode?: AutovalidateMode },
 ): FormFieldState {
-  const form = useContext(FormContext);
+  const context = useContext(FormContext);
+  const form = context?.controller ?? null;
   const isMounted = useIsMounted();
   const [errorText, setErrorText] = useState<string | null>(null);
   // Bumped by didChange; the revalidation runs after the render it causes, so a validator that reads the
   // field's new value through props or state sees it.
   const [changes, setChanges] = useState(0);
   const validatorRef = useRef(validator);
-  validatorRef.current = validator;
-  const mode = options?.autovalidateMode ?? form?.autovalidateMode ?? 'disabled';
+  const elementRef = useRef<Element | null>(null);
+  useLayoutEffect(() => {
+    validatorRef.current = validator;
+  });
+  const mode = options?.autovalidateMode ?? context?.autovalidateMode ?? 'disabled';
 
   const validate = useCallback((): boolean => {
     const message = validatorRef.current();
@@ -138,9 +170,13 @@ export function useFormField(
     setErrorText(null);
   }, []);
 
+  const placeAt = useCallback((element: Element | null) => {
+    elementRef.current = element;
+  }, []);
+
   useLayoutEffect(() => {
     if (form === null) return undefined;
-    return form.register({ validate, reset });
+    return form.register({ validate, reset, element: () => elementRef.current });
   }, [form, validate, reset]);
 
   useLayoutEffect(() => {
@@ -153,7 +189,10 @@ export function useFormField(
     setChanges((count) => count + 1);
   }, []);
 
-  return useMemo(() => ({ errorText, didChange, validate }), [errorText, didChange, validate]);
+  return useMemo(
+    () => ({ errorText, didChange, validate, placeAt }),
+    [errorText, didChange, validate, placeAt],
+  );
 }
 
 /** A field's rule: the message to show, or null when the value is valid. Pure: it changes nothing. */
@@ -165,6 +204,16 @@ export interface FieldRules<V, F> {
   normalize?: (value: V) => V;
   /** When this field validates besides the form's submit (the form's mode when not given). */
   autovalidateMode?: AutovalidateMode;
+  /**
+   * A server's refusal kept for this field: shown once, by the validation after it was given, when
+   * the field's own rule passes; the next validation judges the field afresh.
+   */
+  refusal?: PendingRefusal;
+}
+
+/** Holds a message until it is taken (the screen's FieldRefusal). */
+export interface PendingRefusal {
+  take(): string | null;
 }
 
 export interface Field<V> {
@@ -176,6 +225,8 @@ export interface Field<V> {
   errorText: string | null;
   /** Runs the rule now and shows its message; true when valid. */
   validate(): boolean;
+  /** Give it (as `ref`) the control's outer element, so that a refused field can be brought into view. */
+  placeAt: (element: Element | null) => void;
 }
 
 /**
@@ -193,7 +244,10 @@ export function useField<F extends FieldStore, K extends keyof F & string>(
   });
   const subscribe = useCallback((listener: () => void) => form.subscribeField(key, listener), [form, key]);
   const value = useSyncExternalStore(subscribe, () => form[key]);
-  const validator = useCallback(() => rulesRef.current.validate?.(form[key], form) ?? null, [form, key]);
+  const validator = useCallback(() => {
+    const current = rulesRef.current;
+    return current.validate?.(form[key], form) ?? current.refusal?.take() ?? null;
+  }, [form, key]);
   const state = useFormField(
     validator,
     rules.autovalidateMode ? { autovalidateMode: rules.autovalidateMode } : undefined,
@@ -208,7 +262,33 @@ export function useField<F extends FieldStore, K extends keyof F & string>(
     [didChange, form, key],
   );
   return useMemo(
-    () => ({ value, onChange, errorText: state.errorText, validate: state.validate }),
-    [value, onChange, state.errorText, state.validate],
+    () => ({ value, onChange, errorText: state.errorText, validate: state.validate, placeAt: state.placeAt }),
+    [value, onChange, state.errorText, state.validate, state.placeAt],
   );
+}
+
+/** A form whose values can all be put back at once (every FormStateProvider). */
+export interface ResettableForm {
+  reset(): void;
+  notifyAllFields(): void;
+}
+
+/**
+ * Starts a screen's form afresh: its values put back (then filled by `fill`, when given) before the
+ * first frame is painted, once per screen, and every bound control told. Later visits therefore never
+ * show, nor send, what an earlier one left.
+ */
+export function useFreshForm<F extends ResettableForm>(form: F, fill?: (form: F) => void): void {
+  const started = useRef<F | null>(null);
+  const fillRef = useRef(fill);
+  useLayoutEffect(() => {
+    fillRef.current = fill;
+  });
+  useLayoutEffect(() => {
+    if (started.current === form) return;
+    started.current = form;
+    form.reset();
+    fillRef.current?.(form);
+    form.notifyAllFields();
+  }, [form]);
 }

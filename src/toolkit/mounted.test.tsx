@@ -6,10 +6,13 @@ describe('useMountedState', () => {
   it('applies updates while mounted and ignores them after unmount', () => {
     let setValue: ((next: number | ((prev: number) => number)) => void) | null = null;
     let isMounted: (() => boolean) | null = null;
+    const keep = (set: typeof setValue, mounted: typeof isMounted) => {
+      setValue = set;
+      isMounted = mounted;
+    };
     function Probe() {
       const [value, set] = useMountedState(() => 1);
-      setValue = set;
-      isMounted = useIsMounted();
+      keep(set, useIsMounted());
       return <span>value {value}</span>;
     }
     const errors = vi.spyOn(console, 'error');

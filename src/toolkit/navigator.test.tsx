@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
-import { backButton, FakeBackButton } from '../platform/back_button';
+import { FakeBackButton } from '../platform/back_button';
 import {
   Navigator,
   NavigatorKey,
@@ -34,7 +34,9 @@ function generator(name: string): PageRoute {
 }
 
 function show(key: NavigatorKey) {
-  return render(<Navigator navigatorKey={key} initialRoute="/" onGenerateRoute={generator} />);
+  return render(
+    <Navigator navigatorKey={key} initialRoute="/" onGenerateRoute={generator} backButton={back} />,
+  );
 }
 
 /** The navigator's state, or a failure when no Navigator with this key is mounted. */
@@ -59,13 +61,11 @@ let back: FakeBackButton;
 beforeEach(() => {
   generated.length = 0;
   back = new FakeBackButton();
-  backButton.use(back);
   vi.useFakeTimers({ shouldAdvanceTime: true });
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  backButton.reset();
 });
 
 describe('Navigator', () => {
@@ -247,7 +247,7 @@ describe('Navigator', () => {
     const key = new NavigatorKey();
     const frame = (kind: 'auth' | 'dashboard') => (
       <Frame kind={kind}>
-        <Navigator navigatorKey={key} initialRoute="/" onGenerateRoute={generator} />
+        <Navigator navigatorKey={key} initialRoute="/" onGenerateRoute={generator} backButton={back} />
       </Frame>
     );
     const { rerender, unmount } = render(frame('auth'));

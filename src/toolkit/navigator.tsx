@@ -2,197 +2,31 @@ import {
   createContext,
   useContext,
   useLayoutEffect,
+  useRef,
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
+  type RefObject,
 } from 'react';
-import { backButton } from '../platform/back_button';
+import { ErrorBoundary } from './error_boundary';
+import {
+  PageStack,
+  transitionMs,
+  type NavigatorState,
+  type PageEntry,
+  type RouteGenerator,
+  type Transition,
+} from './page_stack';
 
-/** The side a page slides in from (and back out to when it closes). */
-export type Transition = 'left' | 'right' | 'bottom' | 'none';
-
-export interface PageRoute {
-  name: string | null;
-  element: ReactNode;
-  transition: Transition;
-}
-
-/** Must return a page for every name, a not-found page for names it does not know. */
-export type RouteGenerator = (name: string) => PageRoute;
-
-export interface NavigatorState {
-  /** Settles (with the pop result) when that page closes, or when it is replaced. */
-  pushNamed(name: string): Promise<unknown>;
-  /** Replaces the top page; the old page's promise settles with no result. */
-  pushReplacementNamed(name: string): Promise<unknown>;
-  push(element: ReactNode, transition?: Transition): Promise<unknown>;
-  /** Closes the top page; does nothing on the last page. */
-  pop(result?: unknown): void;
-  canPop(): boolean;
-  /** Bottom first. */
-  readonly pageNames: readonly (string | null)[];
-}
-
-/** How long a page takes to slide in or out. */
-export const transitionMs = 250;
-
-type Phase =
-  | 'entering' // sliding in over the page below
-  | 'shown'
-  | 'exiting' // popped, sliding back out
-  | 'replaced'; // gone from the stack, drawn under its replacement until that one is in
-
-interface PageEntry {
-  readonly id: number;
-  readonly route: PageRoute;
-  readonly phase: Phase;
-  /** The page this one replaced, drawn under it while it slides in. */
-  readonly replaces: number | null;
-}
-
-let nextPageId = 1;
+export { transitionMs };
+export type { NavigatorState, PageRoute, RouteGenerator, Transition } from './page_stack';
 
 /**
- * The pages of one navigator. It belongs to the NavigatorKey, not to the Navigator component, so a
- * Navigator remounted elsewhere (the frame moving it between layouts) shows the same pages.
+ * A hardware back button (Android's): hands every press to `handler` until the returned function
+ * is called. The handler answers true when it closed something.
  */
-class PageStack implements NavigatorState {
-  private entries: readonly PageEntry[] = [];
-  private readonly settlers = new Map<number, (result: unknown) => void>();
-  private readonly listeners = new Set<() => void>();
-  private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
-  generator: RouteGenerator;
-
-  constructor(generator: RouteGenerator, initialRoute: string) {
-    this.generator = generator;
-    // The first page is there from the first frame, without sliding in.
-    this.entries = [{ id: nextPageId++, route: generator(initialRoute), phase: 'shown', replaces: null }];
-  }
-
-  /* The store the Navigator component renders. */
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly snapshot = (): readonly PageEntry[] => this.entries;
-
-  /* NavigatorState */
-
-  get pageNames(): readonly (string | null)[] {
-    return this.active().map((entry) => entry.route.name);
-  }
-
-  canPop(): boolean {
-    return this.active().length > 1;
-  }
-
-  pushNamed(name: string): Promise<unknown> {
-    return this.pushRoute(() => this.generator(name), false);
-  }
-
-  pushReplacementNamed(name: string): Promise<unknown> {
-    return this.pushRoute(() => this.generator(name), true);
-  }
-
-  push(element: ReactNode, transition: Transition = 'right'): Promise<unknown> {
-    return this.pushRoute(() => ({ name: null, element, transition }), false);
-  }
-
-  pop(result?: unknown): void {
-    const active = this.active();
-    if (active.length <= 1) return;
-    const top = active[active.length - 1];
-    const sliding = top.route.transition !== 'none';
-    this.entries = sliding
-      ? this.entries.map((entry) => (entry.id === top.id ? { ...entry, phase: 'exiting' } : entry))
-      : this.entries.filter((entry) => entry.id !== top.id);
-    this.clearTimer(top.id);
-    if (sliding) this.later(top.id, () => this.remove(top.id));
-    this.settle(top.id, result);
-    this.notify();
-  }
-
-  /* internals */
-
-  /** The pages still on the stack (not closing), bottom first. */
-  private active(): PageEntry[] {
-    return this.entries.filter((entry) => entry.phase === 'entering' || entry.phase === 'shown');
-  }
-
-  private pushRoute(makeRoute: () => PageRoute, replace: boolean): Promise<unknown> {
-    let route: PageRoute;
-    try {
-      route = makeRoute();
-    } catch (error) {
-      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-    }
-    const active = this.active();
-    const replaced = replace ? active[active.length - 1] : undefined;
-    const entry: PageEntry = {
-      id: nextPageId++,
-      route,
-      phase: route.transition === 'none' ? 'shown' : 'entering',
-      replaces: replaced?.id ?? null,
-    };
-    const result = new Promise<unknown>((resolve) => this.settlers.set(entry.id, resolve));
-    let entries = [...this.entries];
-    if (replaced !== undefined) {
-      this.clearTimer(replaced.id);
-      entries = entries.map((e) => (e.id === replaced.id ? { ...e, phase: 'replaced' } : e));
-    }
-    this.entries = [...entries, entry];
-    if (entry.phase === 'entering') {
-      this.later(entry.id, () => {
-        this.entries = this.entries.map((e) =>
-          e.id === entry.id && e.phase === 'entering' ? { ...e, phase: 'shown' } : e,
-        );
-        this.notify();
-      });
-    }
-    if (replaced !== undefined) this.settle(replaced.id, undefined);
-    this.notify();
-    return result;
-  }
-
-  private remove(id: number): void {
-    this.entries = this.entries.filter((entry) => entry.id !== id);
-    this.notify();
-  }
-
-  private settle(id: number, result: unknown): void {
-    const settle = this.settlers.get(id);
-    this.settlers.delete(id);
-    settle?.(result);
-  }
-
-  private later(id: number, run: () => void): void {
-    this.timers.set(
-      id,
-      setTimeout(() => {
-        this.timers.delete(id);
-        run();
-      }, transitionMs),
-    );
-  }
-
-  private clearTimer(id: number): void {
-    const timer = this.timers.get(id);
-    if (timer !== undefined) clearTimeout(timer);
-    this.timers.delete(id);
-  }
-
-  private notify(): void {
-    // A replaced page is only drawn while its replacement slides in.
-    const underSlide = new Set(this.entries.filter((e) => e.phase === 'entering').map((e) => e.replaces));
-    if (this.entries.some((e) => e.phase === 'replaced' && !underSlide.has(e.id))) {
-      this.entries = this.entries.filter((e) => e.phase !== 'replaced' || underSlide.has(e.id));
-    }
-    for (const listener of [...this.listeners]) listener();
-  }
+export interface HardwareBackButton {
+  subscribe(handler: () => boolean): () => void;
 }
 
 /**
@@ -264,26 +98,45 @@ function pageStyle(entry: PageEntry, visible: boolean): CSSProperties {
 
 /**
  * A stack of pages. Pages below the top stay mounted, hidden, with their state; the page under a
- * sliding one stays visible until the slide ends. Browser back and the Android back button pop the top.
+ * sliding one stays visible until the slide ends. Browser back and the hardware back button (when
+ * one is given) pop the top.
  */
 export function Navigator(props: {
   navigatorKey: NavigatorKey;
   initialRoute: string;
   onGenerateRoute: RouteGenerator;
+  backButton?: HardwareBackButton;
+  /**
+   * What a page that threw while drawing shows instead, the other pages untouched. `back` closes it,
+   * or draws it afresh when it is the only page.
+   */
+  pageErrorFallback?: (back: () => void) => ReactNode;
 }) {
-  const { navigatorKey } = props;
+  const { navigatorKey, backButton, pageErrorFallback } = props;
   const stack = navigatorKey.stackFor(props.initialRoute, props.onGenerateRoute);
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
 
   useLayoutEffect(() => navigatorKey.attach(), [navigatorKey]);
-  useLayoutEffect(() => backButton.get().subscribe(() => popIfPossible(stack)), [stack]);
+  useLayoutEffect(() => backButton?.subscribe(() => popIfPossible(stack)), [backButton, stack]);
   useBrowserBack(stack);
 
   const active = entries.filter((entry) => entry.phase === 'entering' || entry.phase === 'shown');
   const top = active.at(-1);
   const topIndex = top === undefined ? -1 : entries.indexOf(top);
+  // While a page slides in or out, a tap lands on neither page: the second of two quick taps would
+  // otherwise act on the page that is still coming in.
+  const sliding = entries.some(
+    (entry) => (entry.phase === 'entering' || entry.phase === 'exiting') && entry.route.transition !== 'none',
+  );
+  const root = useRef<HTMLDivElement>(null);
+  useTapsIgnoredWhileSliding(root, sliding);
   return (
-    <div data-navigator="" style={rootStyle}>
+    <div
+      ref={root}
+      data-navigator=""
+      data-sliding={sliding ? 'true' : undefined}
+      style={sliding ? { ...rootStyle, pointerEvents: 'none' } : rootStyle}
+    >
       <style>{keyframes}</style>
       {entries.map((entry, index) => {
         const isTop = entry === top;
@@ -303,12 +156,58 @@ export function Navigator(props: {
             inert={!isTop}
             style={pageStyle(entry, visible)}
           >
-            <PageActiveContext.Provider value={isTop}>{entry.route.element}</PageActiveContext.Provider>
+            <PageActiveContext.Provider value={isTop}>
+              {pageErrorFallback === undefined ? (
+                entry.route.element
+              ) : (
+                <ErrorBoundary fallback={(retry) => pageErrorFallback(() => popIfPossible(stack) || retry())}>
+                  {entry.route.element}
+                </ErrorBoundary>
+              )}
+            </PageActiveContext.Provider>
           </div>
         );
       })}
     </div>
   );
+}
+
+/**
+ * A tap that began during a slide reaches neither page, also when a busy page gets to it only
+ * after the slide: the moment the finger came down decides, not the moment it is handled.
+ */
+function useTapsIgnoredWhileSliding(root: RefObject<HTMLDivElement | null>, sliding: boolean): void {
+  const slide = useRef({ from: -1, until: -1 });
+  useLayoutEffect(() => {
+    if (!sliding) return;
+    slide.current = { from: performance.now(), until: Infinity };
+    return () => {
+      slide.current.until = performance.now();
+    };
+  }, [sliding]);
+  useLayoutEffect(() => {
+    const element = root.current;
+    if (!element) return;
+    let swallowing = false;
+    const during = (event: Event) =>
+      event.timeStamp >= slide.current.from && event.timeStamp <= slide.current.until;
+    const onPointerDown = (event: Event) => {
+      swallowing = during(event);
+      if (swallowing) event.stopPropagation();
+    };
+    const onClick = (event: Event) => {
+      if (!swallowing) return;
+      swallowing = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    element.addEventListener('pointerdown', onPointerDown, true);
+    element.addEventListener('click', onClick, true);
+    return () => {
+      element.removeEventListener('pointerdown', onPointerDown, true);
+      element.removeEventListener('click', onClick, true);
+    };
+  }, [root]);
 }
 
 function popIfPossible(stack: PageStack): boolean {

@@ -55,10 +55,12 @@ describe('ProviderScope', () => {
       eager(First, () => new First()),
       eager(Counter, () => new Counter()),
     ];
+    // Counts renders: one per commit, without StrictMode's second pass.
     const { rerender } = render(
       <ProviderScope entries={entries}>
         <Child />
       </ProviderScope>,
+      { reactStrictMode: false },
     );
     expect(made).toEqual(['First', 'child renders']);
     rerender(
@@ -73,9 +75,13 @@ describe('ProviderScope', () => {
   it('gives the same instance to every lookup, across renders and through useProviderLookup', () => {
     const seen: unknown[] = [];
     let lookup: ProviderLookup | null = null;
+    // Kept by functions outside the view: a view itself writes nothing outside it while rendering.
+    const keep = (instance: unknown, scope: ProviderLookup) => {
+      seen.push(instance);
+      lookup = scope;
+    };
     function Reader() {
-      seen.push(useRead(Counter));
-      lookup = useProviderLookup();
+      keep(useRead(Counter), useProviderLookup());
       return null;
     }
     const entries = [lazy(Counter, () => new Counter())];
@@ -83,6 +89,7 @@ describe('ProviderScope', () => {
       <ProviderScope entries={entries}>
         <Reader />
       </ProviderScope>,
+      { reactStrictMode: false },
     );
     rerender(
       <ProviderScope entries={entries}>
@@ -92,6 +99,21 @@ describe('ProviderScope', () => {
     expect(seen).toHaveLength(2);
     expect(seen[1]).toBe(seen[0]);
     expect(lookup!.read(Counter)).toBe(seen[0]);
+  });
+
+  it('makes each eager provider once under StrictMode, whose first render runs twice', () => {
+    const entries = [eager(First, () => new First()), lazy(Second, () => new Second())];
+    function LazyReader() {
+      useRead(Second);
+      return null;
+    }
+    render(
+      <ProviderScope entries={entries}>
+        <LazyReader />
+      </ProviderScope>,
+      { reactStrictMode: true },
+    );
+    expect(made).toEqual(['First', 'Second']);
   });
 
   it('lets a nested scope override its own types and reach the outer ones', () => {
@@ -130,12 +152,13 @@ describe('ProviderScope', () => {
 describe('useWatch', () => {
   it('re-renders the watcher on each notification, not a mere reader', () => {
     const renders = { watcher: 0, reader: 0 };
+    const rendered = (view: keyof typeof renders) => (renders[view] += 1);
     function Watcher() {
-      renders.watcher += 1;
+      rendered('watcher');
       return <span>count {useWatch(Counter).count}</span>;
     }
     function Reader() {
-      renders.reader += 1;
+      rendered('reader');
       useRead(Counter);
       return null;
     }
@@ -145,6 +168,7 @@ describe('useWatch', () => {
         <Watcher />
         <Reader />
       </ProviderScope>,
+      { reactStrictMode: false },
     );
     act(() => counter.increment());
     act(() => counter.increment());
@@ -163,11 +187,13 @@ describe('useWatch', () => {
       useLayoutEffectOnce(() => counter.increment());
       return null;
     }
+    // StrictMode would run the layout effect twice, and so notify twice.
     render(
       <ProviderScope entries={[eager(Counter, () => counter)]}>
         <Watcher />
         <NotifiesOnMount />
       </ProviderScope>,
+      { reactStrictMode: false },
     );
     expect(screen.getByText('count 1')).toBeInTheDocument();
   });

@@ -1,11 +1,4 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { ChangeNotifier } from './change_notifier';
 
 /** A class used as the lookup key of a provider. */
@@ -89,8 +82,12 @@ const emptyRoot: ProviderLookup = {
  */
 export function ProviderScope(props: { entries: ProviderEntry<unknown>[]; children: ReactNode }) {
   const parent = useContext(ScopeContext);
-  const [container] = useState(() => new ScopeContainer(props.entries, parent));
-  return <ScopeContext.Provider value={container}>{props.children}</ScopeContext.Provider>;
+  // A ref, not a state initializer: StrictMode calls initializers twice, and a provider's
+  // constructor may start work (the session check) that must happen once.
+  const container = useRef<ScopeContainer | null>(null);
+  if (container.current === null) container.current = new ScopeContainer(props.entries, parent);
+  // eslint-disable-next-line react-hooks/refs -- set once above, never changed: the scope's one container
+  return <ScopeContext.Provider value={container.current}>{props.children}</ScopeContext.Provider>;
 }
 
 /** A stable lookup for code that must reach providers outside rendering (event handlers, services). */

@@ -6,8 +6,9 @@ import { ThemeProvider } from '@mui/material/styles';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import 'dayjs/locale/es-mx';
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Dropdown } from '../models/dropdown';
+import { FieldStore } from '../toolkit/field_store';
 import { Form, FormKey } from '../toolkit/form';
 import { CustomTextButton } from './buttons/custom_text_button';
 import { LinkText } from './buttons/link_text';
@@ -172,37 +173,65 @@ function Buttons() {
   );
 }
 
+/** The values of the fields section. */
+class KitFields extends FieldStore {
+  readonly formKey = new FormKey();
+  usuario = '';
+  contrasena = '';
+  precio = '12.3';
+  telefono = '55123';
+  descripcion = '';
+  apertura = '09:00';
+  cierre = '';
+}
+
+/** The price as the form holds it, redrawn when it changes. */
+function SavedPrice({ fields }: { fields: KitFields }) {
+  const subscribe = useCallback(
+    (listener: () => void) => fields.subscribeField('precio', listener),
+    [fields],
+  );
+  const precio = useSyncExternalStore(subscribe, () => fields.precio);
+  return (
+    <Box data-testid="precio-guardado" sx={{ ...CustomLabels.h3, textAlign: 'center' }}>
+      Precio guardado: {precio}
+    </Box>
+  );
+}
+
 function Fields() {
-  const [formKey] = useState(() => new FormKey());
-  const [precio, setPrecio] = useState('');
+  const [fields] = useState(() => new KitFields());
+  const { formKey } = fields;
   const [tipo, setTipo] = useState(0);
   return (
     <Section title="Campos">
       <Form formKey={formKey}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', padding: '10px 0' }}>
           <CustomText
+            form={fields}
+            name="usuario"
             labelText="USUARIO"
             hintText="correo@dominio.mx"
-            onChanged={() => {}}
             textStyle={fieldStyle}
             fillColor={CustomColors.gris}
             isRequired
             isEmail
           />
           <CustomText
+            form={fields}
+            name="contrasena"
             labelText="CONTRASEÑA"
             hintText=""
-            onChanged={() => {}}
             textStyle={fieldStyle}
             fillColor={CustomColors.gris}
             isPassword
             validator={(t) => (t === '' ? 'Campo Requerido' : null)}
           />
           <CustomText
+            form={fields}
+            name="precio"
             labelText="PRECIO"
             hintText="0.00"
-            initialValue="12.345"
-            onChanged={setPrecio}
             textStyle={fieldStyle}
             fillColor={CustomColors.gris}
             isRequired
@@ -210,10 +239,10 @@ function Fields() {
             isDecimal
           />
           <CustomText
+            form={fields}
+            name="telefono"
             labelText="TELÉFONO"
             hintText="10 dígitos"
-            initialValue="55123"
-            onChanged={() => {}}
             textStyle={fieldStyle}
             fillColor={CustomColors.gris}
             isNumeric
@@ -221,28 +250,29 @@ function Fields() {
             maxLength={10}
           />
           <CustomText
+            form={fields}
+            name="descripcion"
             labelText="DESCRIPCIÓN"
             hintText="Describe tu servicio"
-            onChanged={() => {}}
             textStyle={fieldStyle}
             fillColor={CustomColors.gris}
             isMultiline
             maxLines={4}
           />
           <CustomHour
+            form={fields}
+            name="apertura"
             labelText="HORARIO APERTURA"
             hintText=""
-            initialValue="09:00"
-            onChanged={() => {}}
             textStyle={fieldStyle}
             fillColor={CustomColors.gris}
             isRequired
           />
           <CustomHour
+            form={fields}
+            name="cierre"
             labelText="HORARIO CIERRE"
             hintText=""
-            initialValue=""
-            onChanged={() => {}}
             textStyle={fieldStyle}
             fillColor={CustomColors.gris}
             isRequired
@@ -272,9 +302,7 @@ function Fields() {
               onPressed={() => formKey.validate()}
             />
           </Box>
-          <Box data-testid="precio-guardado" sx={{ ...CustomLabels.h3, textAlign: 'center' }}>
-            Precio guardado: {precio}
-          </Box>
+          <SavedPrice fields={fields} />
         </Box>
       </Form>
     </Section>

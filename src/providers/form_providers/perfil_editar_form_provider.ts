@@ -9,6 +9,8 @@ export class PerfilEditarFormProvider extends FormStateProvider {
   tipoUsuario!: number | null;
   tipoUtilidad!: number | null;
   correo!: string;
+  /** A new password; "" keeps the old one. */
+  contrasena!: string;
   strNombreImagenes!: string;
   strBase64Imagenes!: string;
   strExtensionImagenes!: string;
@@ -26,6 +28,7 @@ export class PerfilEditarFormProvider extends FormStateProvider {
     this.tipoUsuario = null;
     this.tipoUtilidad = null;
     this.correo = '';
+    this.contrasena = '';
     this.strNombreImagenes = '';
     this.strBase64Imagenes = '';
     this.strExtensionImagenes = '';

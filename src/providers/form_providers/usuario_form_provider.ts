@@ -6,6 +6,8 @@ export class UsuarioFormProvider extends FormStateProvider {
   apellidoPaterno!: string;
   correo!: string;
   contrasena!: string;
+  /** Checked against contrasena on this device only; never sent. */
+  repetirContrasena!: string;
   direccion!: string;
   calle!: string;
   noExterior!: string;
@@ -25,6 +27,7 @@ export class UsuarioFormProvider extends FormStateProvider {
     this.apellidoPaterno = '';
     this.correo = '';
     this.contrasena = '';
+    this.repetirContrasena = '';
     this.direccion = '';
     this.calle = '';
     this.noExterior = '';

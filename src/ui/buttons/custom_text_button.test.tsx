@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { CustomColors } from '../colors/custom_colors';
 import { CustomTextButton } from './custom_text_button';
 import { LinkText } from './link_text';
+import { logRecorder } from '../../testing/log_recorder';
 
 describe('CustomTextButton', () => {
   it.each([
@@ -39,8 +40,8 @@ describe('CustomTextButton', () => {
   });
 
   it('calls onPressed on every tap and swallows a failing handler’s rejection', async () => {
+    logRecorder.allowErrors();
     const user = userEvent.setup();
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const onPressed = vi.fn(() => Promise.reject(new Error('sin red')));
     render(
       <CustomTextButton onPressed={onPressed} text="ENVIAR" color={CustomColors.azulClaroBtn} width={150} />,
@@ -48,8 +49,37 @@ describe('CustomTextButton', () => {
     await user.click(screen.getByRole('button', { name: 'ENVIAR' }));
     await user.click(screen.getByRole('button', { name: 'ENVIAR' }));
     expect(onPressed).toHaveBeenCalledTimes(2);
-    await vi.waitFor(() => expect(error).toHaveBeenCalled());
-    error.mockRestore();
+    await vi.waitFor(() => expect(logRecorder.linesOf('error')).toHaveLength(2));
+  });
+
+  it('does nothing while disabled, and keeps its fill and label faded', async () => {
+    const user = userEvent.setup();
+    const onPressed = vi.fn();
+    const { rerender } = render(
+      <CustomTextButton
+        onPressed={onPressed}
+        text="GUARDAR"
+        color={CustomColors.azulOscuro}
+        width={170}
+        disabled
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'GUARDAR' });
+    expect(button).toBeDisabled();
+    expect(button).toHaveStyle({
+      backgroundColor: CustomColors.azulOscuro,
+      color: '#FFFFFF',
+      opacity: '0.5',
+    });
+    // A real tap does not even reach it; a click event sent to it regardless does nothing either.
+    await expect(user.click(button)).rejects.toThrow(/pointer-events: none/);
+    fireEvent.click(button);
+    expect(onPressed).not.toHaveBeenCalled();
+    rerender(
+      <CustomTextButton onPressed={onPressed} text="GUARDAR" color={CustomColors.azulOscuro} width={170} />,
+    );
+    await user.click(screen.getByRole('button', { name: 'GUARDAR' }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
   });
 });
 

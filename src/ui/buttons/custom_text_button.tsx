@@ -13,10 +13,19 @@ export interface CustomTextButtonProps {
   /** Width in logical pixels; the height follows the label. */
   width: number;
   isBold?: boolean;
+  /** Shown dimmed and inert: taps do nothing (a save whose record was never read, a save under way). */
+  disabled?: boolean;
 }
 
 /** The app's pill-shaped action button. */
-export function CustomTextButton({ onPressed, text, color, width, isBold = false }: CustomTextButtonProps) {
+export function CustomTextButton({
+  onPressed,
+  text,
+  color,
+  width,
+  isBold = false,
+  disabled = false,
+}: CustomTextButtonProps) {
   // Only the light grey fill takes the blue label; any other fill, even grey with another alpha, is white.
   const labelColor = sameColor(color, CustomColors.gris) ? CustomColors.azulClaro : '#FFFFFF';
   return (
@@ -25,6 +34,7 @@ export function CustomTextButton({ onPressed, text, color, width, isBold = false
         variant="contained"
         fullWidth
         disableElevation={false}
+        disabled={disabled}
         onClick={() => runCallback(onPressed, `Button "${text}"`)}
         sx={{
           backgroundColor: color,
@@ -42,6 +52,8 @@ export function CustomTextButton({ onPressed, text, color, width, isBold = false
           whiteSpace: 'pre-line',
           '&:hover': { backgroundColor: color, boxShadow: '0 3px 6px rgba(0, 0, 0, 0.4)' },
           '&:active': { boxShadow: '0 4px 8px rgba(0, 0, 0, 0.45)' },
+          // The fill and label stay the button's own, only faded, so the screen keeps its look.
+          '&.Mui-disabled': { backgroundColor: color, color: labelColor, opacity: 0.5, boxShadow: 'none' },
         }}
       >
         {text}

@@ -1,22 +1,32 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logRecorder } from '../../testing/log_recorder';
 import { renderScreen } from '../../testing/render_screen';
+import { FieldStore } from '../../toolkit/field_store';
 import { Form, FormKey } from '../../toolkit/form';
 import { CustomColors } from '../colors/custom_colors';
 import { CustomLabels } from '../labels/custom_labels';
 import { CustomHour, hourText } from './custom_hour';
 
+class Horario extends FieldStore {
+  readonly formKey = new FormKey();
+  apertura = '';
+}
+
 function renderHour(initialValue: string, isRequired = true) {
   const onChanged = vi.fn();
-  const formKey = new FormKey();
+  const horario = new Horario();
+  horario.apertura = initialValue;
+  const { formKey } = horario;
   // A field in a form: it looks up no provider.
   renderScreen(
     <Form formKey={formKey}>
       <CustomHour
+        form={horario}
+        name="apertura"
         labelText="HORARIO APERTURA"
         hintText=""
-        initialValue={initialValue}
         onChanged={onChanged}
         textStyle={CustomLabels.h3}
         fillColor={CustomColors.gris}
@@ -25,7 +35,7 @@ function renderHour(initialValue: string, isRequired = true) {
     </Form>,
     { entries: [] },
   );
-  return { onChanged, formKey };
+  return { onChanged, formKey, horario };
 }
 
 const hourField = () => screen.getByRole('textbox', { name: 'HORARIO APERTURA' }) as HTMLInputElement;
@@ -64,7 +74,6 @@ describe('CustomHour', () => {
 
   it('keeps the shown hour when the picker is cancelled and still reports it', async () => {
     const user = userEvent.setup();
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const { onChanged } = renderHour('09:00');
     expect(hourField().value).toBe('09:00');
     await user.click(hourField());
@@ -72,16 +81,16 @@ describe('CustomHour', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(hourField().value).toBe('09:00');
     expect(onChanged).toHaveBeenCalledWith('09:00');
-    expect(debug).toHaveBeenCalledWith('Date is not selected');
-    debug.mockRestore();
+    expect(logRecorder.linesOf('debug').map((line) => line.message)).toContain('Date is not selected');
   });
 
   it('shows a picked morning hour as 09:05, on the 24-hour clock', async () => {
     const user = userEvent.setup();
-    const { onChanged } = renderHour('');
+    const { onChanged, horario } = renderHour('');
     await user.click(hourField());
     await pickOnClock(9, 5);
     expect(hourField().value).toBe('09:05');
+    expect(horario.apertura).toBe('09:05');
     expect(onChanged).toHaveBeenLastCalledWith('09:05');
     // Opened again, the clock starts at the last pick, not at the current time.
     await user.click(hourField());

@@ -2,19 +2,23 @@ import Dialog from '@mui/material/Dialog';
 import TextField from '@mui/material/TextField';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import dayjs, { type Dayjs } from 'dayjs';
-import { useCallback, useRef, useState } from 'react';
-import { useFormField } from '../../toolkit/form';
+import { useState } from 'react';
+import { logger } from '../../services/logger';
+import type { FieldStore } from '../../toolkit/field_store';
+import { useField } from '../../toolkit/form';
 import type { TextStyle } from '../labels/custom_labels';
+import type { TextKey } from './custom_text';
 import { requiredMessage } from './custom_text_rules';
 import { pillFieldSx } from './pill_field_style';
 
-export interface CustomHourProps {
+export interface CustomHourProps<F extends FieldStore, K extends TextKey<F>> {
+  /** The form whose text `name` holds the hour ("" for none). */
+  form: F;
+  name: K;
   labelText: string;
   hintText: string;
-  /** The hour text shown until the first pick. */
-  initialValue: string;
   /** Called after every pick and every cancel, with the hour text then shown. */
-  onChanged: (hour: string) => void;
+  onChanged?: (hour: string) => void;
   textStyle: TextStyle;
   fillColor: string;
   isRequired?: boolean;
@@ -26,30 +30,27 @@ export function hourText(hour: number, minute: number): string {
 }
 
 /**
- * A read-only field showing an hour; a tap opens the time picker at the last pick (or at the
- * current time), and a pick shows the new hour as "HH:mm".
+ * A read-only field showing an hour of a form; a tap opens the time picker at the last pick (or at
+ * the current time), and a pick stores the new hour as "HH:mm".
  */
-export function CustomHour({
+export function CustomHour<F extends FieldStore, K extends TextKey<F>>({
+  form,
+  name,
   labelText,
   hintText,
-  initialValue,
   onChanged,
   textStyle,
   fillColor,
   isRequired = false,
-}: CustomHourProps) {
+}: CustomHourProps<F, K>) {
+  // Whether the hour is required is settled when the field starts.
   const [required] = useState(isRequired);
-  const [hour, setHour] = useState(initialValue);
-  const hourRef = useRef(initialValue);
+  const { placeAt, ...field } = useField(form, name, {
+    validate: (hour) => (required && hour === '' ? requiredMessage : null),
+  });
   const [lastPick, setLastPick] = useState<Dayjs | null>(null);
   const [open, setOpen] = useState(false);
   const [draft, setDraft] = useState<Dayjs>(() => dayjs());
-
-  const validator = useCallback(
-    () => (required && hourRef.current === '' ? requiredMessage : null),
-    [required],
-  );
-  const field = useFormField(validator);
 
   const openPicker = () => {
     setDraft(lastPick ?? dayjs());
@@ -58,8 +59,8 @@ export function CustomHour({
 
   const cancel = () => {
     setOpen(false);
-    console.debug('Date is not selected');
-    onChanged(hourRef.current);
+    logger.debug('Hora', 'Date is not selected');
+    onChanged?.(form[name] as string);
   };
 
   const accept = (time: Dayjs | null) => {
@@ -68,18 +69,16 @@ export function CustomHour({
       cancel();
       return;
     }
-    const text = hourText(time.hour(), time.minute());
     setLastPick(time);
-    hourRef.current = text;
-    setHour(text);
-    onChanged(text);
-    field.didChange();
+    field.onChange(hourText(time.hour(), time.minute()) as F[K]);
+    onChanged?.(form[name] as string);
   };
 
   return (
     <>
       <TextField
-        value={hour}
+        ref={placeAt}
+        value={field.value as string}
         label={labelText}
         placeholder={hintText}
         error={field.errorText !== null}

@@ -1,24 +1,38 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { FieldStore } from '../../toolkit/field_store';
 import { Form, FormKey } from '../../toolkit/form';
 import { CustomColors } from '../colors/custom_colors';
 import { CustomLabels } from '../labels/custom_labels';
 import { FieldRefusal } from '../patterns/field_refusal';
 import { CustomText, type CustomTextProps } from './custom_text';
-import { TextController } from './text_controller';
 
-type FieldOptions = Partial<CustomTextProps>;
+class Campos extends FieldStore {
+  readonly formKey = new FormKey();
+  uno = '';
+  dos = '';
+  tres = '';
+}
+
+const names = ['uno', 'dos', 'tres'] as const;
+
+type FieldOptions = Partial<Omit<CustomTextProps<Campos, 'uno'>, 'form' | 'name'>> & { text?: string };
 
 function renderForm(fields: FieldOptions[]) {
-  const formKey = new FormKey();
+  const campos = new Campos();
+  const { formKey } = campos;
   const changes: string[][] = fields.map(() => []);
+  fields.forEach((options, index) => {
+    campos[names[index]] = options.text ?? '';
+  });
   render(
     <Form formKey={formKey}>
       {fields.map((options, index) => (
         <CustomText
           key={index}
+          form={campos}
+          name={names[index]}
           labelText={options.labelText ?? `CAMPO ${index + 1}`}
           hintText=""
           textStyle={CustomLabels.h3}
@@ -39,7 +53,7 @@ function renderForm(fields: FieldOptions[]) {
     });
     return valid;
   };
-  return { formKey, changes, validate };
+  return { formKey, changes, validate, campos };
 }
 
 const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
@@ -79,17 +93,21 @@ describe('CustomText in a form', () => {
     expect(screen.queryByText('Campo Requerido')).not.toBeInTheDocument();
   });
 
-  it('shortens a decimal field by one character per validation and reports the shown text', () => {
-    const { changes, validate } = renderForm([
-      { labelText: 'PRECIO', isNumeric: true, isDecimal: true, initialValue: '12.3456' },
+  it('keeps two digits after a decimal point as the text changes, and reports the kept text', async () => {
+    const user = userEvent.setup();
+    const { changes, validate, campos } = renderForm([
+      { labelText: 'PRECIO', isNumeric: true, isDecimal: true, text: '12.3' },
     ]);
-    expect(validate()).toBe(true);
-    expect(field('PRECIO').value).toBe('12.345');
-    expect(validate()).toBe(true);
+    await user.type(field('PRECIO'), '45');
     expect(field('PRECIO').value).toBe('12.34');
+    expect(campos.uno).toBe('12.34');
+    await user.clear(field('PRECIO'));
+    await user.paste('7.8912');
+    expect(field('PRECIO').value).toBe('7.89');
+    expect(changes[0]).toEqual(['12.34', '12.34', '', '7.89']);
+    // Validating changes no text.
     expect(validate()).toBe(true);
-    expect(field('PRECIO').value).toBe('12.34');
-    expect(changes[0]).toEqual(['12.345', '12.34']);
+    expect(campos.uno).toBe('7.89');
   });
 
   it('lets a screen’s own rule replace every built-in one', () => {
@@ -121,38 +139,12 @@ describe('CustomText in a form', () => {
     expect(screen.queryByText('El correo ya está registrado')).not.toBeInTheDocument();
   });
 
-  it('puts its initial text into a screen’s controller, over what it held, and follows the controller', () => {
-    const controller = new TextController('texto de antes');
-    const { changes } = renderForm([{ labelText: 'CALLE', controller, initialValue: 'Insurgentes' }]);
+  it('shows what the form holds, also a text the screen writes itself, without reporting it as an edit', () => {
+    const { changes, campos } = renderForm([{ labelText: 'CALLE', text: 'Insurgentes' }]);
     expect(field('CALLE').value).toBe('Insurgentes');
-    expect(controller.text).toBe('Insurgentes');
-    act(() => {
-      controller.text = 'Reforma';
-    });
+    act(() => campos.setField('uno', 'Reforma'));
     expect(field('CALLE').value).toBe('Reforma');
     expect(changes[0]).toEqual([]);
-  });
-
-  it('takes its initial text once: a later value does not change the shown text', () => {
-    function Screen() {
-      const [initial, setInitial] = useState('uno');
-      return (
-        <>
-          <button onClick={() => setInitial('dos')}>cambiar</button>
-          <CustomText
-            labelText="NOTA"
-            hintText=""
-            initialValue={initial}
-            onChanged={() => {}}
-            textStyle={CustomLabels.h3}
-            fillColor={CustomColors.gris}
-          />
-        </>
-      );
-    }
-    render(<Screen />);
-    act(() => screen.getByRole('button', { name: 'cambiar' }).click());
-    expect(field('NOTA').value).toBe('uno');
   });
 
   it('hides a password and gives the numeric and e-mail keyboards', () => {

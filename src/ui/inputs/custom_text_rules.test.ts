@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { checkText, isNumericText, type TextRules } from './custom_text_rules';
+import { checkText, isNumericText, trimDecimal, type TextRules } from './custom_text_rules';
 
-const message = (text: string, rules: TextRules) => checkText(text, rules).message;
+const message = (text: string, rules: TextRules) => checkText(text, rules);
 
 describe('the built-in rule of a text field', () => {
   it.each([
@@ -60,28 +60,16 @@ describe('the built-in rule of a text field', () => {
 
   it.each([
     ['12.345', '12.34'],
-    ['12.3456', '12.345'],
+    ['12.3456', '12.34'],
     ['.123', '.12'],
-    ['12.34', null],
-    ['12', null],
-    ['12.', null],
-    ['', null],
-  ])('a decimal field holding "%s" is shortened to %s', (text, shortened) => {
-    expect(checkText(text, { isNumeric: true, isDecimal: true }).shortened).toBe(shortened);
-  });
-
-  it('judges the later steps on the text before it was shortened', () => {
-    // 6 characters before shortening: the maximum of 5 refuses it although 12.34 would fit.
-    expect(checkText('12.345', { isDecimal: true, maxLength: 5 })).toEqual({
-      message: 'Máximo 5 caracteres',
-      shortened: '12.34',
-    });
-  });
-
-  it('does not shorten a text that failed an earlier step', () => {
-    expect(checkText('1.2.345', { isNumeric: true, isDecimal: true })).toEqual({
-      message: 'Debe Ingresar un valor numerico',
-      shortened: null,
-    });
+    ['-0.129', '-0.12'],
+    ['12.34', '12.34'],
+    ['12', '12'],
+    ['12.', '12.'],
+    ['', ''],
+    // Not a number: left for the rule to refuse, not cut into another text.
+    ['1.2.345', '1.2.345'],
+  ])('a decimal field changed to "%s" holds "%s"', (text, held) => {
+    expect(trimDecimal(text)).toBe(held);
   });
 });

@@ -10,13 +10,6 @@ export interface TextRules {
   minLength?: number | null;
 }
 
-export interface TextCheck {
-  /** The message to show under the field, or null when the text passes. */
-  message: string | null;
-  /** For a decimal field with more than two digits after the point: the text one character shorter. */
-  shortened: string | null;
-}
-
 export const requiredMessage = 'Campo Requerido';
 export const numericMessage = 'Debe Ingresar un valor numerico';
 export const emailMessage = 'Email no válido';
@@ -43,28 +36,21 @@ export function characterCount(text: string): number {
   return Array.from(text).length;
 }
 
-/** The text without its last character while more than two characters follow its first ".". */
-export function shortenDecimal(text: string): string | null {
-  const point = text.indexOf('.');
-  if (text === '' || point < 0 || text.length - point <= 3) return null;
-  return Array.from(text).slice(0, -1).join('');
-}
-
 /**
- * The field's built-in rule, in its fixed order; the first message ends it. The decimal step
- * gives no message: the later steps judge the text as it was before shortening.
+ * A decimal field keeps at most two digits after its point: the digits typed (or pasted) beyond
+ * them are dropped as the text changes. A text that is not a number stays as typed, for its rule
+ * to refuse.
  */
-export function checkText(text: string, rules: TextRules): TextCheck {
-  if (rules.isRequired && text === '') return { message: requiredMessage, shortened: null };
-  if (rules.isNumeric && text !== '' && !isNumericText(text)) {
-    return { message: numericMessage, shortened: null };
-  }
-  const shortened = rules.isDecimal ? shortenDecimal(text) : null;
-  const message = checkAfterDecimal(text, rules);
-  return { message, shortened };
+export function trimDecimal(text: string): string {
+  const point = text.indexOf('.');
+  if (point < 0 || text.length - point <= 3 || !isNumericText(text)) return text;
+  return text.slice(0, point + 3);
 }
 
-function checkAfterDecimal(text: string, rules: TextRules): string | null {
+/** The field's built-in rule, in its fixed order; the first message ends it. */
+export function checkText(text: string, rules: TextRules): string | null {
+  if (rules.isRequired && text === '') return requiredMessage;
+  if (rules.isNumeric && text !== '' && !isNumericText(text)) return numericMessage;
   if (rules.isEmail && text !== '' && !isEmailList(text)) return emailMessage;
   const length = characterCount(text);
   if (rules.maxLength != null && length > rules.maxLength) return maxLengthMessage(rules.maxLength);

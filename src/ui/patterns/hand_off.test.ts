@@ -57,7 +57,8 @@ describe('hand-off through the store', () => {
   it.each([
     ['12', 12],
     ['-3', -3],
-    ['7 años', 7],
+    ['7 años', 0],
+    ['1.5', 0],
     ['  4', 4],
     ['abc', 0],
     ['', 0],

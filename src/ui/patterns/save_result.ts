@@ -1,11 +1,10 @@
+import { failedSaveText, successMessage } from '../../providers/provider_support';
 import type { MessageDialogHandle, MessageDialogOptions } from '../modals/message_dialog';
 import { acceptLabel } from '../modals/message_dialog';
 
-/** The server's word for a save that worked. */
-export const successMessage = 'Exito';
-
-/** What a save whose request failed answers. */
-export const failedSaveText = 'Error en el sistema';
+// The server's word for a save that worked, and what a save whose request failed answers: the
+// providers' own texts, so a screen compares with exactly what a provider resolves.
+export { failedSaveText, successMessage };
 
 /**
  * Awaits a save under the screen's waiting layer, which is lowered whatever happens: the server's

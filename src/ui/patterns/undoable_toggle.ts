@@ -1,5 +1,8 @@
 import { useCallback, useRef } from 'react';
+import { failedToggleText } from '../../providers/provider_support';
+import { RefusalError } from '../../providers/refusal_error';
 import { useIsMounted } from '../../toolkit/mounted';
+import { failedSaveText } from './save_result';
 
 export interface ToggleRequest<V> {
   /** Which record the press is for (its id): presses on other records never undo each other. */
@@ -25,7 +28,7 @@ export function useUndoableToggle(): <V>(toggle: ToggleRequest<V>) => Promise<bo
   const isMounted = useIsMounted();
   const presses = useRef(new Map<string | number, number>());
   return useCallback(
-    async <V,>(toggle: ToggleRequest<V>): Promise<boolean> => {
+    async <V>(toggle: ToggleRequest<V>): Promise<boolean> => {
       const press = (presses.current.get(toggle.key) ?? 0) + 1;
       presses.current.set(toggle.key, press);
       toggle.apply(toggle.next);
@@ -41,4 +44,18 @@ export function useUndoableToggle(): <V>(toggle: ToggleRequest<V>) => Promise<bo
     },
     [isMounted],
   );
+}
+
+/**
+ * What "Advertencia" says after a toggle did not take: the server's reason for a refusal,
+ * "Error en el sistema" when the request failed on the way or its answer could not be read.
+ */
+export function toggleFailureText(error: unknown): string {
+  if (error instanceof RefusalError) return error.message || failedSaveText;
+  const refused =
+    error instanceof Error &&
+    error.cause === undefined &&
+    error.message !== '' &&
+    error.message !== failedToggleText;
+  return refused ? error.message : failedSaveText;
 }

@@ -11,6 +11,12 @@ export interface PageShellProps {
   header?: ReactNode;
   /** The scrolling content. */
   children: ReactNode;
+  /**
+   * What scrolls: the body on its own under a fixed header (default); the whole page with the
+   * page it is shown in, header included, growing with its content; or nothing, for a body that
+   * brings its own scroller (a list pulled to refresh) and fills the rest of the height.
+   */
+  scroll?: 'body' | 'page' | 'none';
   /** Sideways inset of header and body (default "5vw"). */
   paddingX?: string | number;
   /** A name for browser tests and screenshots ("citas", "catalogoServicios" …). */
@@ -18,12 +24,16 @@ export interface PageShellProps {
   /** The waiting layer: over the body only (the header stays usable) or over the whole screen. */
   loading?: boolean;
   layer?: 'body' | 'screen';
+  /** With `layer="screen"`, how far below the screen's top edge the layer begins (default 0). */
+  layerTop?: number;
   spinnerColor?: string;
   /** The scrolling body, for screens that load more at its end or scroll to a field. */
   bodyRef?: Ref<HTMLDivElement>;
   onBodyScroll?: (event: UIEvent<HTMLDivElement>) => void;
   /** Extra style of the scrolling body. */
   bodySx?: SxProps<Theme>;
+  /** A test id of the body, for browser tests that measure what it shows. */
+  bodyTestId?: string;
   /** Drawn after the body (dialogs, a bottom bar). */
   footer?: ReactNode;
 }
@@ -33,51 +43,76 @@ export interface PageShellProps {
  * its own, never sideways, and the screen's waiting layer where the screen asks for it.
  */
 export function PageShell(props: PageShellProps) {
+  // Taken apart at once: the body's ref is only handed on, never read while drawing.
   const {
     background = CustomColors.crema,
     paddingX = '5vw',
+    scroll = 'body',
     layer = 'body',
+    layerTop = 0,
     loading = false,
     spinnerColor = CustomColors.azulOscuro,
+    screen,
+    header,
+    bodyRef,
+    onBodyScroll,
+    bodySx,
+    bodyTestId,
+    children,
+    footer,
   } = props;
-  const overlay = <LoadingOverlay open={loading} background={background} spinnerColor={spinnerColor} />;
+  const onPage = scroll === 'page';
+  const overlay = (top: number) => (
+    <LoadingOverlay open={loading} top={top} background={background} spinnerColor={spinnerColor} />
+  );
+  const body = (
+    <Box
+      ref={bodyRef}
+      data-testid={bodyTestId}
+      onScroll={onBodyScroll}
+      sx={[
+        onPage
+          ? { position: 'relative', flex: '1 0 auto', paddingX, boxSizing: 'border-box' }
+          : {
+              position: 'absolute',
+              inset: 0,
+              overflowY: scroll === 'body' ? 'auto' : 'hidden',
+              overflowX: 'hidden',
+              paddingX,
+              boxSizing: 'border-box',
+              ...(scroll === 'none' && { display: 'flex', flexDirection: 'column' }),
+            },
+        ...(Array.isArray(bodySx) ? bodySx : bodySx ? [bodySx] : []),
+      ]}
+    >
+      {children}
+      {onPage && layer === 'body' && overlay(0)}
+    </Box>
+  );
   return (
     <Box
       component="main"
-      data-screen={props.screen}
+      data-screen={screen}
       sx={{
         position: 'relative',
-        height: '100%',
+        ...(onPage ? { minHeight: '100%' } : { height: '100%', overflow: 'hidden' }),
         display: 'flex',
         flexDirection: 'column',
         backgroundColor: background,
         boxSizing: 'border-box',
-        overflow: 'hidden',
       }}
     >
-      {props.header !== undefined && <Box sx={{ flexShrink: 0, paddingX }}>{props.header}</Box>}
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <Box
-          ref={props.bodyRef}
-          onScroll={props.onBodyScroll}
-          sx={[
-            {
-              position: 'absolute',
-              inset: 0,
-              overflowY: 'auto',
-              overflowX: 'hidden',
-              paddingX,
-              boxSizing: 'border-box',
-            },
-            ...(Array.isArray(props.bodySx) ? props.bodySx : props.bodySx ? [props.bodySx] : []),
-          ]}
-        >
-          {props.children}
+      {header !== undefined && <Box sx={{ flexShrink: 0, paddingX }}>{header}</Box>}
+      {onPage ? (
+        body
+      ) : (
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          {body}
+          {layer === 'body' && overlay(0)}
         </Box>
-        {layer === 'body' && overlay}
-      </Box>
-      {props.footer}
-      {layer === 'screen' && overlay}
+      )}
+      {footer}
+      {layer === 'screen' && overlay(layerTop)}
     </Box>
   );
 }

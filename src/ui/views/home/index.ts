@@ -1,0 +1,2 @@
+// What the homes share with the other families.
+export { nameInCapitals, openRoute } from './home_navigation';

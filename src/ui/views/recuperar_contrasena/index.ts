@@ -1,0 +1,2 @@
+// The e-mail rule of the recovery form, shared with the registration form.
+export { emailRule } from './email_rule';
