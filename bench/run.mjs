@@ -5,6 +5,11 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildApp, gitRevision, launchChromium, phoneContext, root, serve } from '../tests/e2e/browser.mjs';
 import { journeys } from './journeys.mjs';
+import { startupBench } from './startup.mjs';
+import './tabs.mjs';
+journeys.push(...(await import('./provider_journeys.mjs')).providerJourneys);
+journeys.push(...(await import('./publications.mjs')).publicationJourneys);
+journeys.push(...(await import('./backoffice_b.mjs')).backofficeJourneys);
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const median = (values) => {
@@ -52,7 +57,12 @@ async function coldStart(browser, url) {
 
 async function main() {
   console.log(`Zarvo benchmarks @ ${gitRevision()} (${runs} runs each, medians)`);
-  await buildApp('dist-bench', { VITE_API_HOST: 'api.bench.invalid', VITE_STAND_IN: '0' });
+  await buildApp('dist-bench', {
+    VITE_API_HOST: 'api.bench.invalid',
+    VITE_TERMS_HOST: 'terms.bench.invalid',
+    VITE_PAYMENT_SITE: 'https://pagos.bench.invalid',
+    VITE_STAND_IN: '0',
+  });
   const weight = initialAssets('dist-bench');
   console.log(`initial JavaScript (gzip): ${weight.jsGzip} B`);
   console.log(`initial CSS (gzip):        ${weight.cssGzip} B`);
@@ -66,10 +76,12 @@ async function main() {
   } finally {
     await production.close();
   }
+  await startupBench(browser, 'dist-bench', { rounds: Number(process.env.BENCH_STARTUP_ROUNDS ?? 15) });
 
   if (journeys.length > 0) {
-    await buildApp('dist-e2e', { VITE_STAND_IN: '1' });
-    const withStandIn = await serve('dist-e2e');
+    // A folder of its own: dist-e2e holds the builds of browser-test runs that may be going on.
+    await buildApp('dist-bench-stand-in', { VITE_STAND_IN: '1' });
+    const withStandIn = await serve('dist-bench-stand-in');
     try {
       for (const journey of journeys) {
         const times = [];

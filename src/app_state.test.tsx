@@ -31,15 +31,16 @@ import { PerfilProvider } from './providers/perfil_provider';
 import { ProveedorProvider } from './providers/proveedor_provider';
 import { PublicacionProvider } from './providers/publicacion_provider';
 import { ServicioProvider } from './providers/servicio_provider';
-import { RouteTable } from './router/route_table';
+import { RouteTable } from './router/routes';
 import { LocalStorage } from './services/local_storage';
 import { NavigationService } from './services/navigation_service';
 import { createApiRecorder } from './testing/api_recorder';
 import { NavigatorKey } from './toolkit/navigator';
 import { useProviderLookup, type ProviderLookup, type ProviderType } from './toolkit/provider_scope';
+import { logRecorder } from './testing/log_recorder';
 
 // The screens stand in as their names: this is about the frame, not about them.
-vi.mock('./router/route_views', async (importOriginal) => {
+vi.mock('./ui/screens', async (importOriginal) => {
   const { stubViews } = await import('./testing/view_stubs');
   return stubViews(await importOriginal<Record<string, unknown>>());
 });
@@ -190,6 +191,7 @@ describe('the frame', () => {
   ])(
     'with a stored token shows the splash, no navigator, until %s',
     async (_case, answer, layout, topText) => {
+      logRecorder.allowErrors();
       storeHolds({ idTipoUsuario: '1' }, 'tok-old');
       answer();
       render(<AppState />);

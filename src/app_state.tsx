@@ -1,7 +1,5 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import dayjs from 'dayjs';
 import 'dayjs/locale/es-mx';
 import { useEffect } from 'react';
@@ -34,8 +32,11 @@ import { PerfilProvider } from './providers/perfil_provider';
 import { ProveedorProvider } from './providers/proveedor_provider';
 import { PublicacionProvider } from './providers/publicacion_provider';
 import { ServicioProvider } from './providers/servicio_provider';
-import { RouteTable } from './router/route_table';
+import { backButton } from './platform/back_button';
+import { RouteTable } from './router/routes';
+import { markFirstFrameDrawn } from './services/first_frame';
 import { LocalStorage } from './services/local_storage';
+import { logger } from './services/logger';
 import { NavigationService } from './services/navigation_service';
 import { Navigator } from './toolkit/navigator';
 import {
@@ -46,8 +47,10 @@ import {
   useWatch,
   type ProviderEntry,
 } from './toolkit/provider_scope';
+import { DateLocalization } from './ui/date_localization';
 import { SessionLayout } from './ui/layouts/session_layout';
 import { SplashLayout } from './ui/layouts/splash_layout';
+import { errorPageFallback } from './ui/shared/error_page';
 import { zarvoTheme } from './ui/theme';
 
 // The app runs in es-MX only: month and weekday names, and the week starting on Sunday.
@@ -105,11 +108,11 @@ export function MyApp() {
   }, []);
   return (
     <ThemeProvider theme={zarvoTheme}>
-      <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="es-mx">
+      <DateLocalization>
         <CssBaseline />
         {__STAND_IN__ && standInEnabled ? <StandInTestHook /> : null}
         <AppFrame />
-      </LocalizationProvider>
+      </DateLocalization>
     </ThemeProvider>
   );
 }
@@ -121,16 +124,24 @@ export function AppFrame() {
   const auth = useWatch(AuthProvider);
   // Every build of the frame opens the main frame on Home next time, unless a screen asks otherwise
   // right before it navigates.
-  LocalStorage.prefs.setInt('indexTabDash', 0);
+  useEffect(() => {
+    LocalStorage.prefs.setInt('indexTabDash', 0);
+  });
+  // Effects run once the frame is committed; the next frame's timer runs once it is on screen.
+  useEffect(() => {
+    requestAnimationFrame(() => setTimeout(markFirstFrameDrawn, 0));
+  }, []);
   if (auth.authStatus === AuthStatus.checking) return <SplashLayout />;
   const navigator = (
     <Navigator
       navigatorKey={NavigationService.navigatorKey}
       initialRoute="/"
       onGenerateRoute={RouteTable.generator}
+      backButton={backButton.get()}
+      pageErrorFallback={errorPageFallback}
     />
   );
-  // One layout element for both statuses (AuthLayout / DashboardLayout by its kind), so a sign-in
+  // One layout element for both statuses (the sign-in and the dashboard layout by its kind), so a sign-in
   // or sign-out keeps the navigator and its pages mounted.
   return (
     <SessionLayout kind={auth.authStatus === AuthStatus.authenticated ? 'dashboard' : 'auth'}>
@@ -150,9 +161,7 @@ function StandInTestHook() {
         if (removed) return;
         remove = module.exposeTestHook(lookup);
       })
-      .catch((error: unknown) =>
-        console.error('Test hook unavailable', error instanceof Error ? error.message : ''),
-      );
+      .catch(logger.failure('AppState', 'the test hook is unavailable'));
     return () => {
       removed = true;
       remove?.();

@@ -1,3 +1,5 @@
+import type { LogLine } from './services/logger';
+
 const calls = vi.hoisted(() => ({
   log: [] as string[],
   failing: new Set<string>(),
@@ -23,16 +25,22 @@ vi.mock('./api/zarvo_api', () => ({
     },
   },
 }));
-vi.mock('./router/route_table', () => ({ RouteTable: { configureRoutes: () => calls.log.push('routes') } }));
-vi.mock('./router/route_views', () => ({ preloadViews: () => Promise.resolve() }));
+vi.mock('./router/routes', () => ({ RouteTable: { configureRoutes: () => calls.log.push('routes') } }));
+vi.mock('./ui/screens', () => ({ preloadViews: () => Promise.resolve() }));
 vi.mock('./app_state', () => ({ AppState: () => null }));
 vi.mock('react-dom/client', () => ({
   createRoot: () => ({ render: () => calls.log.push('render') }),
 }));
 
+/** What the freshly loaded app logged (each start loads its own logger). */
+const logged: LogLine[] = [];
+
 async function startApp(): Promise<void> {
   vi.resetModules();
   calls.log.length = 0;
+  logged.length = 0;
+  const { installLogSink } = await import('./services/logger');
+  installLogSink((line) => logged.push(line));
   await import('./main');
   await vi.waitFor(() => expect(calls.log).toContain('render'));
 }
@@ -51,12 +59,12 @@ describe('start-up', () => {
   it.each(['stand-in', 'prefs', 'api'])(
     'logs a failed "%s" step and still shows the app',
     async (failing) => {
-      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       calls.failing.add(failing);
       await startApp();
       expect(calls.log).toEqual(['stand-in', 'push stand-in', 'prefs', 'api', 'routes', 'render']);
-      expect(logged).toHaveBeenCalledWith(expect.stringContaining('failed'), failing + ' broke');
-      logged.mockRestore();
+      expect(logged.filter((line) => line.level === 'error')).toEqual([
+        expect.objectContaining({ message: expect.stringContaining('failed'), cause: failing + ' broke' }),
+      ]);
     },
   );
 });

@@ -1,7 +1,7 @@
 import { createTheme } from '@mui/material/styles';
-import { esES } from '@mui/material/locale';
 import { esES as pickersEsES } from '@mui/x-date-pickers/locales';
 import { CustomColors } from './colors/custom_colors';
+import { muiSpanishTexts } from './mui_spanish_texts';
 
 /** The app's light theme, built from the palette, with Spanish texts for MUI and its pickers. */
 export const zarvoTheme = createTheme(
@@ -24,6 +24,6 @@ export const zarvoTheme = createTheme(
       },
     },
   },
-  esES,
+  muiSpanishTexts,
   pickersEsES,
 );
