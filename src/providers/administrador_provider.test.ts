@@ -1,8 +1,10 @@
+import { RefusalError } from './refusal_error';
 import { createApiRecorder } from '../testing/api_recorder';
-import { listening, quietConsoleErrors } from '../testing/provider_test_kit';
+import { listening } from '../testing/provider_test_kit';
 import { Administrador } from '../models/administrador';
 import { AdministradorFormProvider } from './form_providers/administrador_form_provider';
 import { AdministradorProvider } from './administrador_provider';
+import { logRecorder } from '../testing/log_recorder';
 
 const api = createApiRecorder();
 
@@ -21,8 +23,6 @@ function filledForm(): AdministradorFormProvider {
 }
 
 type Call = (provider: AdministradorProvider) => Promise<unknown>;
-
-const consoleErrors = quietConsoleErrors();
 
 describe('AdministradorProvider requests', () => {
   it.each<[string, Call, string, string, string]>([
@@ -76,7 +76,7 @@ describe('AdministradorProvider requests', () => {
 });
 
 describe('AdministradorProvider.getAdministradores', () => {
-  it('gives the staff users with the page count, null without a list, and notifies each time', async () => {
+  it('gives the staff users with the page count, null without a list, rejects a refusal, and notifies each time', async () => {
     const provider = new AdministradorProvider();
     const heard = listening(provider);
     api.answer(`{"codigo":200,"mensaje":"Exito","darrAdministradores":[${admin}],"totalPaginas":2}`);
@@ -85,7 +85,9 @@ describe('AdministradorProvider.getAdministradores', () => {
     expect(page?.items[0]).toMatchObject({ idUsuario: 12, departamento: 'SOPORTE', activo: true });
     api.answer('{"codigo":200,"mensaje":"Exito","totalPaginas":2}');
     await expect(provider.getAdministradores(0, 1)).resolves.toBeNull();
-    expect(heard).toHaveBeenCalledTimes(2);
+    api.answer('{"codigo":401,"mensaje":"Sesión expirada"}');
+    await expect(provider.getAdministradores(0, 1)).rejects.toThrow(new RefusalError('Sesión expirada'));
+    expect(heard).toHaveBeenCalledTimes(3);
   });
 
   it.each([
@@ -98,6 +100,7 @@ describe('AdministradorProvider.getAdministradores', () => {
       /AdministradorResponse/,
     ],
   ])('rejects on %s', async (_case, arrange, failure) => {
+    logRecorder.allowErrors();
     arrange();
     await expect(new AdministradorProvider().getAdministradores(0, 1)).rejects.toThrow(failure);
   });
@@ -121,6 +124,7 @@ describe('AdministradorProvider.getAdministradorById', () => {
   });
 
   it('fails on an empty list, after notifying', async () => {
+    logRecorder.allowErrors();
     const provider = new AdministradorProvider();
     const heard = listening(provider);
     api.answer('{"codigo":200,"mensaje":"Exito","darrAdministradores":[]}');
@@ -137,6 +141,7 @@ describe('AdministradorProvider.getAdministradorById', () => {
       /AdministradorResponse/,
     ],
   ])('rejects on %s', async (_case, arrange, failure) => {
+    logRecorder.allowErrors();
     arrange();
     await expect(new AdministradorProvider().getAdministradorById(12)).rejects.toThrow(failure);
   });
@@ -159,11 +164,12 @@ describe('AdministradorProvider.saveAdministrador', () => {
     ['an answer without "mensaje"', () => api.answer('{"codigo":200}')],
     ['no connection', () => api.failNetwork()],
   ])('resolves "Error en el sistema" on %s and logs no password', async (_case, arrange) => {
+    logRecorder.allowErrors();
     arrange();
     await expect(new AdministradorProvider().saveAdministrador(filledForm(), 0)).resolves.toBe(
       'Error en el sistema',
     );
-    expect(consoleErrors.printed()).not.toContain('Clave#2024');
+    expect(logRecorder.text()).not.toContain('Clave#2024');
   });
 });
 
@@ -192,6 +198,7 @@ describe('AdministradorProvider.activeEstatus', () => {
     ['an answer without "mensaje"', () => api.answer('{"codigo":200}')],
     ['no connection', () => api.failNetwork()],
   ])('rejects with "Error al activar/desactivar estatus" on %s', async (_case, arrange) => {
+    logRecorder.allowErrors();
     const provider = new AdministradorProvider();
     const heard = listening(provider);
     arrange();

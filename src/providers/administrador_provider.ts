@@ -1,10 +1,9 @@
 import { ZarvoApi } from '../api/zarvo_api';
-import { Administrador } from '../models/administrador';
-import { AdministradorResponse } from '../models/http/administrador_response';
+import { Administrador, AdministradorResponse } from './answer_readers';
 import { ChangeNotifier } from '../toolkit/change_notifier';
 import type { AdministradorFormProvider } from './form_providers/administrador_form_provider';
 import type { PageResult } from './page_result';
-import { sentPage, toPage, toRecord, toSave, toToggle } from './provider_support';
+import { sentPage, toPageUnlessRefused, toRecord, toSave, toToggle } from './provider_support';
 
 function darrAdministradores(answer: AdministradorResponse): Administrador[] | null {
   return answer.darrAdministradores;
@@ -14,7 +13,7 @@ function darrAdministradores(answer: AdministradorResponse): Administrador[] | n
 export class AdministradorProvider extends ChangeNotifier {
   /** One page of staff users of a department (0 for all). */
   getAdministradores(filtro: number, pagina: number): Promise<PageResult<Administrador> | null> {
-    return toPage(
+    return toPageUnlessRefused(
       this,
       'AdministradorProvider.getAdministradores',
       () => ZarvoApi.httpGet('/apiAdministrador/getAdministradores/' + filtro + '/' + sentPage(pagina)),
@@ -31,7 +30,7 @@ export class AdministradorProvider extends ChangeNotifier {
       () => ZarvoApi.httpGet('/apiAdministrador/GetAdministradorById/' + id + '/'),
       AdministradorResponse,
       darrAdministradores,
-      () => new Administrador(),
+      async () => new (await Administrador.load())(),
     );
   }
 

@@ -1,6 +1,8 @@
+import { RefusalError } from './refusal_error';
 import { createApiRecorder } from '../testing/api_recorder';
 import { ArticuloProvider } from './articulo_provider';
 import { ArticuloFormProvider } from './form_providers/articulo_form_provider';
+import { logRecorder } from '../testing/log_recorder';
 
 const api = createApiRecorder();
 
@@ -22,9 +24,6 @@ function articuloForm(): ArticuloFormProvider {
 
 type Call = (provider: ArticuloProvider) => Promise<unknown>;
 
-beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('ArticuloProvider requests', () => {
@@ -73,13 +72,15 @@ describe('ArticuloProvider requests', () => {
 });
 
 describe('ArticuloProvider results', () => {
-  it('getArticulos gives the page with its count, or null without a list', async () => {
+  it('getArticulos gives the page with its count, null without a list, and rejects a refusal', async () => {
     api.answer(`{"codigo":200,"mensaje":"Exito","darrArticulos":[${articulo}],"totalPaginas":1}`);
     const page = await new ArticuloProvider().getArticulos(1);
     expect(page?.items[0]).toMatchObject({ idArticulo: 7, imagePath: ['https://img.example/1.png'] });
     expect(page?.totalPaginas).toBe(1);
-    api.answer('{"codigo":500,"mensaje":"x"}');
+    api.answer('{"codigo":200,"mensaje":"Exito"}');
     await expect(new ArticuloProvider().getArticulos(1)).resolves.toBeNull();
+    api.answer('{"codigo":500,"mensaje":"x"}');
+    await expect(new ArticuloProvider().getArticulos(1)).rejects.toThrow(new RefusalError('x'));
   });
 
   it('getArticulosByCategoria gives the list, or an empty one, and notifies each time', async () => {
@@ -94,6 +95,7 @@ describe('ArticuloProvider results', () => {
   });
 
   it('getArticulosById gives the first record and rejects when there is none', async () => {
+    logRecorder.allowErrors();
     api.answer(`{"codigo":200,"mensaje":"Exito","darrArticulos":[${articulo}]}`);
     await expect(new ArticuloProvider().getArticulosById(7)).resolves.toMatchObject({ nombre: 'Collar' });
     api.answer('{"codigo":200,"mensaje":"Exito"}');
@@ -105,6 +107,7 @@ describe('ArticuloProvider results', () => {
     ['getArticulosByCategoria', (p) => p.getArticulosByCategoria()],
     ['getArticulosById', (p) => p.getArticulosById(7)],
   ])('%s rejects on an HTTP error, malformed JSON and a record of the wrong kind', async (_name, call) => {
+    logRecorder.allowErrors();
     api.answer('{"codigo":200,"mensaje":"Exito"}', 404);
     await expect(call(new ArticuloProvider())).rejects.toThrow('Error en el GET');
     api.answer('{"codigo":200');
@@ -114,6 +117,7 @@ describe('ArticuloProvider results', () => {
   });
 
   it('saveArticulo: message whatever the code, notifying on 200; a failure gives "Error en el sistema"', async () => {
+    logRecorder.allowErrors();
     const provider = new ArticuloProvider();
     const heard = vi.fn();
     provider.addListener(heard);
@@ -127,6 +131,7 @@ describe('ArticuloProvider results', () => {
   });
 
   it('activeEstatus resolves on 200 and rejects a refusal or a failure', async () => {
+    logRecorder.allowErrors();
     api.answer('{"codigo":200,"mensaje":"Exito"}');
     await expect(new ArticuloProvider().activeEstatus(7, false)).resolves.toBeUndefined();
     api.answer('{"codigo":403,"mensaje":"Sin permiso"}');

@@ -1,16 +1,16 @@
 import { ZarvoApi } from '../api/zarvo_api';
 import type { Articulo } from '../models/articulo';
-import { ArticuloResponse } from '../models/http/articulo_response';
+import { ArticuloResponse } from './answer_readers';
 import { ChangeNotifier } from '../toolkit/change_notifier';
 import type { ArticuloFormProvider } from './form_providers/articulo_form_provider';
 import type { PageResult } from './page_result';
-import { sentPage, toList, toPage, toRecord, toSave, toToggle } from './provider_support';
+import { sentPage, toListUnlessRefused, toPageUnlessRefused, toRecord, toSave, toToggle } from './provider_support';
 
 /** Articles: the provider's own catalogue and form, and the end user's article list. */
 export class ArticuloProvider extends ChangeNotifier {
   /** The signed-in provider's articles, one page counted from 1. */
   getArticulos(pagina: number): Promise<PageResult<Articulo> | null> {
-    return toPage(
+    return toPageUnlessRefused(
       this,
       'ArticuloProvider.getArticulos',
       () => ZarvoApi.httpGet(`/apiArticulo/getArticulos/${sentPage(pagina)}`),
@@ -21,7 +21,7 @@ export class ArticuloProvider extends ChangeNotifier {
 
   /** The articles the end user browses; the server picks them, no category is sent. */
   getArticulosByCategoria(): Promise<Articulo[]> {
-    return toList(
+    return toListUnlessRefused(
       this,
       'ArticuloProvider.getArticulosByCategoria',
       () => ZarvoApi.httpGet('/apiArticulo/getArticulosByCategoria/'),

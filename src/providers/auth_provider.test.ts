@@ -3,6 +3,7 @@ import { ZarvoApi } from '../api/zarvo_api';
 import { FakeKeyValueStore, keyValueStore } from '../platform/key_value_store';
 import { FakeTokenStore, tokenStore } from '../platform/token_store';
 import { LocalStorage } from '../services/local_storage';
+import { storeKeys } from '../services/store_keys';
 import { NavigationService } from '../services/navigation_service';
 import { createApiRecorder } from '../testing/api_recorder';
 import type { ProviderLookup, ProviderType } from '../toolkit/provider_scope';
@@ -10,6 +11,7 @@ import { AuthProvider, AuthStatus } from './auth_provider';
 import { CategoriaProvider } from './categoria_provider';
 import { RecuperarContrasenaFormProvider } from './form_providers/recuperar_contrasena_form_provider';
 import { UsuarioFormProvider } from './form_providers/usuario_form_provider';
+import { logRecorder } from '../testing/log_recorder';
 
 const api = createApiRecorder();
 
@@ -19,7 +21,13 @@ const accepted =
 const categorias =
   '{"codigo":200,"mensaje":"Exito","darrCategorias":[' +
   '{"idCategoria":1,"nombre":"Veterinario","imagenRuta":"https://img/1.png","activo":true,"darrSubcategorias":null}]}';
-const sessionKeys = ['token', 'nombrePersonaUsuario', 'direccionUsuario', 'idTipoUsuario', 'tipoUsuario'];
+const sessionKeys = [
+  'token',
+  'nombrePersonaUsuario',
+  'direccionUsuario',
+  'idTipoUsuario',
+  'tipoUsuario',
+] as const;
 
 /** Loads the store with these values (and a token in protected storage when given). */
 function storeHolds(values: Record<string, string | number>, token: string | null = null): void {
@@ -79,6 +87,7 @@ describe('confirming the stored session at creation', () => {
     ['the request fails', '{"codigo":500,"mensaje":"x"}', 500, AuthStatus.notAuthenticated],
     ['the answer is unreadable', '{"codigo":"200"}', 200, AuthStatus.notAuthenticated],
   ])('with a stored token, %s', async (_case, text, status, expected) => {
+    logRecorder.allowErrors();
     storeHolds({ nombrePersonaUsuario: 'Ana' }, 'tok-old');
     api.answer(text, status);
     const auth = new AuthProvider();
@@ -159,6 +168,7 @@ describe('login', () => {
     ['an accepted answer without a token', '{"codigo":200,"mensaje":"Exito"}', 200],
     ['an unreadable answer', '[1,2]', 200],
   ])('after %s: false, notAuthenticated, nothing stored, nobody notified', async (_case, text, status) => {
+    logRecorder.allowErrors();
     storeHolds({ categoriasUsuario: '{"categorias":[]}' });
     const { auth, notified } = await settledProvider();
     api.answer(text, status);
@@ -178,6 +188,7 @@ describe('login', () => {
   });
 
   it('still signs in when the categories request fails after the credentials were accepted', async () => {
+    logRecorder.allowErrors();
     const { auth, notified } = await settledProvider();
     api.answer(accepted);
     api.failNetwork();
@@ -190,15 +201,7 @@ describe('login', () => {
   });
 
   it('never prints the password, the token or a body, whatever fails', async () => {
-    const printed: string[] = [];
-    const capture = (...args: unknown[]) => {
-      printed.push(
-        args.map((arg) => (arg instanceof Error ? arg.message + String(arg.cause) : String(arg))).join(' '),
-      );
-    };
-    for (const method of ['error', 'warn', 'log', 'info', 'debug'] as const) {
-      vi.spyOn(console, method).mockImplementation(capture);
-    }
+    logRecorder.allowErrors();
     const { auth } = await settledProvider();
     const lookup = lookupWith(new CategoriaProvider());
     api.answer('{"codigo":500}', 500);
@@ -211,12 +214,11 @@ describe('login', () => {
     api.answer('{"codigo":200,"mensaje":"tok-123"', 200);
     await auth.logout();
 
-    expect(printed.length).toBeGreaterThan(0);
-    for (const line of printed) {
-      expect(line).not.toContain('Secreto-Unico-77');
-      expect(line).not.toContain('tok-123');
-      expect(line).not.toContain('ana@zarvo.mx');
-    }
+    expect(logRecorder.lines.length).toBeGreaterThan(0);
+    const printed = logRecorder.text();
+    expect(printed).not.toContain('Secreto-Unico-77');
+    expect(printed).not.toContain('tok-123');
+    expect(printed).not.toContain('ana@zarvo.mx');
   });
 });
 
@@ -267,12 +269,55 @@ describe.each([
     expect(api.last().headers.authorization).not.toContain('tok-123');
   });
 
+  it("on 200 also removes the hand-over keys holding a person's records, and keeps the others", async () => {
+    const everything = Object.fromEntries(
+      storeKeys.map((key) => [key, key === 'indexTabDash' ? 2 : key === 'AdminViewPost' ? true : 'valor']),
+    ) as Record<string, string | number>;
+    storeHolds(everything, 'tok-123');
+    api.answer('{"codigo":200,"mensaje":"Exito"}');
+    const { auth } = await settledProvider();
+    api.answer('{"codigo":200,"mensaje":"Exito"}');
+
+    expect(await end(auth)).toBe(true);
+    const prefs = LocalStorage.prefs;
+    const gone = storeKeys.filter((key) => !prefs.containsKey(key));
+    expect(gone).toEqual(expect.arrayContaining([...sessionKeys]));
+    expect(gone).toEqual(
+      expect.arrayContaining([
+        'calleDirec',
+        'latitudDirec',
+        'longitudDirec',
+        'contactoServicioInd',
+        'direccionServicioInd',
+        'usuarioPublicacionInd',
+        'correoAdmin',
+        'telefonoProveedor',
+        'latitudProveedor',
+      ]),
+    );
+    for (const kept of [
+      'categoriasUsuario',
+      'indexTabDash',
+      'tokenDispositivo',
+      'idDirec',
+      'idServicioInd',
+      'nombreServicioInd',
+      'idCategoria',
+      'nombreCategoria',
+      'IdPubliComentario',
+      'AdminViewPost',
+    ] as const) {
+      expect(prefs.containsKey(kept), kept).toBe(true);
+    }
+  });
+
   it.each([
     ['refused', '{"codigo":500,"mensaje":"No se pudo"}', 200],
     ['failed', '{"codigo":500,"mensaje":"x"}', 503],
   ])(
     'when %s keeps everything and stays authenticated, notifying all the same',
     async (_case, text, status) => {
+      logRecorder.allowErrors();
       storeHolds(signedIn, 'tok-123');
       api.answer('{"codigo":200,"mensaje":"Exito"}');
       const { auth, notified } = await settledProvider();
@@ -301,6 +346,7 @@ describe.each([
   });
 
   it('still ends the session when no navigator exists to show the sign-in page', async () => {
+    logRecorder.allowErrors();
     storeHolds(signedIn, 'tok-123');
     api.answer('{"codigo":200,"mensaje":"Exito"}');
     const { auth } = await settledProvider();
@@ -372,6 +418,7 @@ describe('registrar and olvidoContrasena', () => {
     ['an HTTP error', '{"codigo":409,"mensaje":"El correo ya existe"}', 400, 'Error en el sistema', 0],
     ['an unreadable answer', '{"mensaje":"Exito"}', 200, 'Error en el sistema', 0],
   ])('answer %s gives %s and notifies only on 200', async (_case, text, status, expected, notifications) => {
+    logRecorder.allowErrors();
     const { auth, notified } = await settledProvider();
     const form = new RecuperarContrasenaFormProvider();
     api.answer(text, status);

@@ -1,14 +1,16 @@
 import { ZarvoApi } from '../api/zarvo_api';
 import type { Categoria } from '../models/categoria';
-import { AuthResponse } from '../models/http/auth_response';
-import { CategoriaResponse } from '../models/http/categoria_response';
+import { AuthResponse, CategoriaResponse } from './answer_readers';
 import type { GeoPoint } from '../platform/location';
 import { LocalStorage } from '../services/local_storage';
+import { logger } from '../services/logger';
+import type { StoreKey } from '../services/store_keys';
 import { NavigationService } from '../services/navigation_service';
 import { ChangeNotifier } from '../toolkit/change_notifier';
 import type { ProviderLookup } from '../toolkit/provider_scope';
 import { CategoriaProvider } from './categoria_provider';
 import { resetAllFormProviders } from './form_providers/form_state_provider';
+import { failedSaveText } from './provider_support';
 import type { RecuperarContrasenaFormProvider } from './form_providers/recuperar_contrasena_form_provider';
 import type { UsuarioFormProvider } from './form_providers/usuario_form_provider';
 
@@ -23,18 +25,64 @@ export const AuthStatus = {
 } as const;
 export type AuthStatus = (typeof AuthStatus)[keyof typeof AuthStatus];
 
-/** The keys a sign-out takes away; everything else stays for the next user. */
-const sessionKeys = ['token', 'nombrePersonaUsuario', 'direccionUsuario', 'idTipoUsuario', 'tipoUsuario'];
+/** A sign-in the server refused, or one that got no readable answer. */
+export type LoginFailure = 'refused' | 'failed';
 
-const failedSave = 'Error en el sistema';
+/** The keys a sign-out takes away; everything else stays for the next user. */
+const sessionKeys = [
+  'token',
+  'nombrePersonaUsuario',
+  'direccionUsuario',
+  'idTipoUsuario',
+  'tipoUsuario',
+] as const;
 
 /**
- * Only the operation and the failure's own message are printed: request bodies, passwords and
- * tokens never reach the console (the API client's and the readers' messages carry none).
+ * Hand-over keys that hold a person's records (names, addresses, coordinates, telephones, e-mails,
+ * what they wrote): on a shared phone the next user must not find them, so a sign-out takes them
+ * too. Ids, categories, catalogue values and the navigation keys stay for the next user.
  */
-function logFailure(operation: string, error: unknown): void {
-  console.error(`AuthProvider.${operation}:`, error instanceof Error ? error.message : 'failed');
-}
+export const personalRecordKeys = [
+  // A service's or an article's contact: address label, telephone or seller, the seller's telephone.
+  'direccionServicioInd',
+  'contactoServicioInd',
+  'condicionesServicioInd',
+  // An address being edited.
+  'nombreDirec',
+  'calleDirec',
+  'noExtDirec',
+  'codigoPostalDirec',
+  'estadoDirec',
+  'municipioDirec',
+  'coloniaDirec',
+  'latitudDirec',
+  'longitudDirec',
+  // A publication: what its author wrote, and who it is.
+  'tituloPublicacionInd',
+  'descripcionPublicacionInd',
+  'usuarioPublicacionInd',
+  // A staff user.
+  'nombreAdmin',
+  'apellidoAdmin',
+  'correoAdmin',
+  // A provider of the back office.
+  'nombreProveedor',
+  'nombrePublicoProveedor',
+  'apellidoProveedor',
+  'telefonoProveedor',
+  'correoProveedor',
+  'calleProveedor',
+  'noExtProveedor',
+  'noIntProveedor',
+  'codigoPostalProveedor',
+  'estadoProveedor',
+  'municipioProveedor',
+  'coloniaProveedor',
+  'latitudProveedor',
+  'longitudProveedor',
+] as const satisfies readonly StoreKey[];
+
+const failedSave = failedSaveText;
 
 /**
  * The session of the application and the six operations of the "/apiLogin/" family.
@@ -42,11 +90,16 @@ function logFailure(operation: string, error: unknown): void {
  */
 export class AuthProvider extends ChangeNotifier {
   authStatus: AuthStatus = AuthStatus.checking;
+  /**
+   * Why the last login() gave false: the server refused the credentials, or no readable answer came
+   * (so the password is not to blame). Null after a success or before any sign-in.
+   */
+  lastLoginFailure: LoginFailure | null = null;
 
   constructor() {
     super();
     // Without a stored token this settles synchronously, so the first frame already shows sign-in.
-    this.isAuthenticated().catch((error: unknown) => logFailure('isAuthenticated', error));
+    this.isAuthenticated().catch(logger.failure('AuthProvider', 'isAuthenticated failed'));
   }
 
   /** Confirms the stored session with the server. The stored values stay whatever it answers. */
@@ -56,13 +109,15 @@ export class AuthProvider extends ChangeNotifier {
       this.settle(AuthStatus.notAuthenticated);
       return false;
     }
+    // The reader's code comes while the server is asked, not after.
+    AuthResponse.prepare();
     try {
-      const answer = AuthResponse.fromMap(await ZarvoApi.httpGet('/apiLogin/getAuth/'));
+      const answer = await AuthResponse.fromMap(await ZarvoApi.httpGet('/apiLogin/getAuth/'));
       const accepted = answer.codigo === 200;
       this.settle(accepted ? AuthStatus.authenticated : AuthStatus.notAuthenticated);
       return accepted;
     } catch (error) {
-      logFailure('isAuthenticated', error);
+      logger.error('AuthProvider', 'isAuthenticated failed', error);
       this.settle(AuthStatus.notAuthenticated);
       return false;
     }
@@ -74,10 +129,14 @@ export class AuthProvider extends ChangeNotifier {
    */
   async login(lookup: ProviderLookup, correo: string, contrasena: string): Promise<boolean> {
     this.authStatus = AuthStatus.notAuthenticated;
+    this.lastLoginFailure = 'failed';
     const prefs = LocalStorage.prefs;
+    // On a first start the device token may still be on its way; the server gets it with the sign-in.
+    await LocalStorage.pushMessagesReady;
     let answer: AuthResponse;
+    AuthResponse.prepare();
     try {
-      answer = AuthResponse.fromMap(
+      answer = await AuthResponse.fromMap(
         await ZarvoApi.post('/apiLogin/login/', {
           Correo: correo,
           Contrasena: contrasena,
@@ -85,16 +144,20 @@ export class AuthProvider extends ChangeNotifier {
         }),
       );
     } catch (error) {
-      logFailure('login', error);
+      logger.error('AuthProvider', 'login failed', error);
       return false;
     }
-    if (answer.codigo !== 200) return false;
+    if (answer.codigo !== 200) {
+      this.lastLoginFailure = 'refused';
+      return false;
+    }
     if (answer.token === null) {
-      logFailure('login', new Error('accepted sign-in answer without a token'));
+      logger.error('AuthProvider', 'login failed', new Error('accepted sign-in answer without a token'));
       return false;
     }
 
     this.authStatus = AuthStatus.authenticated;
+    this.lastLoginFailure = null;
     prefs.setString('token', answer.token);
     prefs.setString('nombrePersonaUsuario', answer.nombreUsuario ?? '');
     prefs.setString('direccionUsuario', answer.direccionUsuario ?? '');
@@ -109,9 +172,14 @@ export class AuthProvider extends ChangeNotifier {
     try {
       categorias = await lookup.read(CategoriaProvider).getCategorias();
     } catch (error) {
-      logFailure('login (categories)', error);
+      logger.error('AuthProvider', 'login (categories) failed', error);
     }
-    prefs.setString('categoriasUsuario', new CategoriaResponse(100, '', categorias).toJson());
+    try {
+      const cache = new (await CategoriaResponse.load())(100, '', categorias);
+      prefs.setString('categoriasUsuario', cache.toJson());
+    } catch (error) {
+      logger.error('AuthProvider', 'login (categories cache) failed', error);
+    }
     this.notifyListeners();
     return true;
   }
@@ -154,11 +222,11 @@ export class AuthProvider extends ChangeNotifier {
 
   private async sendForm(operation: string, path: string, body: Record<string, unknown>): Promise<string> {
     try {
-      const answer = AuthResponse.fromMap(await ZarvoApi.post(path, body));
+      const answer = await AuthResponse.fromMap(await ZarvoApi.post(path, body));
       if (answer.codigo === 200) this.notifyListeners();
       return answer.mensaje;
     } catch (error) {
-      logFailure(operation, error);
+      logger.error('AuthProvider', `${operation} failed`, error);
       return failedSave;
     }
   }
@@ -169,7 +237,7 @@ export class AuthProvider extends ChangeNotifier {
       return false;
     }
     try {
-      const answer = AuthResponse.fromMap(await ZarvoApi.httpGet(path));
+      const answer = await AuthResponse.fromMap(await ZarvoApi.httpGet(path));
       if (answer.codigo === 200) {
         this.forgetSession();
         this.openSignIn();
@@ -177,7 +245,7 @@ export class AuthProvider extends ChangeNotifier {
         return true;
       }
     } catch (error) {
-      logFailure(operation, error);
+      logger.error('AuthProvider', `${operation} failed`, error);
     }
     this.settle(AuthStatus.authenticated);
     return false;
@@ -186,6 +254,7 @@ export class AuthProvider extends ChangeNotifier {
   /** Nothing of this user may reach the next one: not the bearer token, not a typed form value. */
   private forgetSession(): void {
     for (const key of sessionKeys) LocalStorage.prefs.remove(key);
+    for (const key of personalRecordKeys) LocalStorage.prefs.remove(key);
     ZarvoApi.configureDio();
     resetAllFormProviders();
   }
@@ -193,9 +262,9 @@ export class AuthProvider extends ChangeNotifier {
   private openSignIn(): void {
     try {
       // Settles when the sign-in page closes, which is none of this provider's business.
-      NavigationService.replaceTo('/auth/login').catch((error: unknown) => logFailure('openSignIn', error));
+      NavigationService.replaceTo('/auth/login').catch(logger.failure('AuthProvider', 'openSignIn failed'));
     } catch (error) {
-      logFailure('openSignIn', error);
+      logger.error('AuthProvider', 'openSignIn failed', error);
     }
   }
 

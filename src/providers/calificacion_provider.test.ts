@@ -1,6 +1,7 @@
 import { createApiRecorder } from '../testing/api_recorder';
 import { CalificacionProvider } from './calificacion_provider';
 import { CalificacionFormProvider } from './form_providers/calificacion_form_provider';
+import { logRecorder } from '../testing/log_recorder';
 
 const api = createApiRecorder();
 
@@ -11,9 +12,6 @@ function calificacionForm(): CalificacionFormProvider {
   return form;
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('CalificacionProvider.saveCalificacion', () => {
@@ -39,6 +37,7 @@ describe('CalificacionProvider.saveCalificacion', () => {
     ['malformed JSON', '{"codigo":200,"mensaje"', 200, 'Error en el sistema', 0],
     ['a bad payload', '{"codigo":200,"mensaje":"Exito","darrGenerales":[1]}', 200, 'Error en el sistema', 0],
   ])('%s gives its message', async (_case, text, status, result, notified) => {
+    logRecorder.allowErrors();
     const provider = new CalificacionProvider();
     const heard = vi.fn();
     provider.addListener(heard);

@@ -1,5 +1,5 @@
 import { ZarvoApi } from '../api/zarvo_api';
-import { GeneralResponse } from '../models/http/general_response';
+import { GeneralResponse } from './answer_readers';
 import { ChangeNotifier } from '../toolkit/change_notifier';
 import type { CalificacionFormProvider } from './form_providers/calificacion_form_provider';
 import { toSave } from './provider_support';

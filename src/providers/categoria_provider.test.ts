@@ -1,7 +1,9 @@
+import { RefusalError } from './refusal_error';
 import { createApiRecorder } from '../testing/api_recorder';
 import { CategoriaProvider } from './categoria_provider';
 import { CategoriaFormProvider } from './form_providers/categoria_form_provider';
 import { SubcategoriaFormProvider } from './form_providers/subcategoria_form_provider';
+import { logRecorder } from '../testing/log_recorder';
 
 const api = createApiRecorder();
 
@@ -26,9 +28,6 @@ function subcategoriaForm(): SubcategoriaFormProvider {
 
 type Call = (provider: CategoriaProvider) => Promise<unknown>;
 
-beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('CategoriaProvider requests', () => {
@@ -104,7 +103,7 @@ describe('CategoriaProvider results', () => {
     expect(heard).toHaveBeenCalledTimes(2);
   });
 
-  it('getCategoriasCatalogo gives the page with its count, or null without a list', async () => {
+  it('getCategoriasCatalogo gives the page with its count, null without a list, and rejects a refusal', async () => {
     const provider = new CategoriaProvider();
     api.answer(`{"codigo":200,"mensaje":"Exito","darrCategorias":[${categoria}],"totalPaginas":2}`);
     const page = await provider.getCategoriasCatalogo(1);
@@ -112,12 +111,15 @@ describe('CategoriaProvider results', () => {
     expect(page?.totalPaginas).toBe(2);
     api.answer('{"codigo":200,"mensaje":"Exito","totalPaginas":2}');
     await expect(provider.getCategoriasCatalogo(1)).resolves.toBeNull();
+    api.answer('{"codigo":401,"mensaje":"Sesión expirada"}');
+    await expect(provider.getCategoriasCatalogo(1)).rejects.toThrow(new RefusalError('Sesión expirada'));
   });
 
   it.each<[string, Call]>([
     ['getCategorias', (p) => p.getCategorias()],
     ['getCategoriasCatalogo', (p) => p.getCategoriasCatalogo(1)],
   ])('%s rejects on an HTTP error, malformed JSON and a bad record', async (_name, call) => {
+    logRecorder.allowErrors();
     api.answer('{"codigo":500,"mensaje":"x"}', 500);
     await expect(call(new CategoriaProvider())).rejects.toThrow('Error en el GET');
     api.answer('{"codigo":200,"mensaje":');
@@ -133,6 +135,7 @@ describe('CategoriaProvider results', () => {
   ])(
     '%s: message of any code, notifying on 200 only; failures give "Error en el sistema"',
     async (_name, call) => {
+      logRecorder.allowErrors();
       const provider = new CategoriaProvider();
       const heard = vi.fn();
       provider.addListener(heard);
@@ -155,6 +158,7 @@ describe('CategoriaProvider results', () => {
   ])(
     '%s resolves on 200 and rejects a refusal with its message or a failure with the fixed text',
     async (_name, call) => {
+      logRecorder.allowErrors();
       api.answer('{"codigo":200,"mensaje":"Exito"}');
       await expect(call(new CategoriaProvider())).resolves.toBeUndefined();
       api.answer('{"codigo":500,"mensaje":"Categoría con servicios activos"}');

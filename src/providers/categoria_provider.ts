@@ -1,12 +1,11 @@
 import { ZarvoApi } from '../api/zarvo_api';
 import type { Categoria } from '../models/categoria';
-import { CategoriaCatalogoResponse } from '../models/http/categoria_catalogo_response';
-import { CategoriaResponse } from '../models/http/categoria_response';
+import { CategoriaCatalogoResponse, CategoriaResponse } from './answer_readers';
 import { ChangeNotifier } from '../toolkit/change_notifier';
 import type { CategoriaFormProvider } from './form_providers/categoria_form_provider';
 import type { SubcategoriaFormProvider } from './form_providers/subcategoria_form_provider';
 import type { PageResult } from './page_result';
-import { sentPage, toList, toPage, toSave, toToggle } from './provider_support';
+import { sentPage, toList, toPageUnlessRefused, toSave, toToggle } from './provider_support';
 
 /** Categories and subcategories: the sign-in's cache and the staff category screens. */
 export class CategoriaProvider extends ChangeNotifier {
@@ -23,7 +22,7 @@ export class CategoriaProvider extends ChangeNotifier {
 
   /** One page (counted from 1) of the staff category catalogue. */
   getCategoriasCatalogo(pagina: number): Promise<PageResult<Categoria> | null> {
-    return toPage(
+    return toPageUnlessRefused(
       this,
       'CategoriaProvider.getCategoriasCatalogo',
       () => ZarvoApi.httpGet(`/apiSistema/getCategoriasCatalogos/${sentPage(pagina)}`),

@@ -2,6 +2,8 @@ import dayjs from 'dayjs';
 import { Servicio } from '../models/servicio';
 import { createApiRecorder } from '../testing/api_recorder';
 import { ContratoProvider } from './contrato_provider';
+import { RefusalError } from './refusal_error';
+import { logRecorder } from '../testing/log_recorder';
 
 const api = createApiRecorder();
 
@@ -14,10 +16,6 @@ const linea = '{"idServicio":5,"nombre":"Baño","precio":150.0,"activo":2,"contr
 
 type Call = (provider: ContratoProvider) => Promise<unknown>;
 
-let consoleError: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 function listenedProvider() {
@@ -209,6 +207,7 @@ describe('ContratoProvider.getHorasByDay', () => {
       /hora/,
     ],
   ])('%s rejects without notifying', async (_case, arrange, message) => {
+    logRecorder.allowErrors();
     const { provider, heard } = listenedProvider();
     arrange();
     await expect(provider.getHorasByDay(5, '2024-05-03 10:00')).rejects.toThrow(message);
@@ -248,6 +247,7 @@ describe('ContratoProvider.getCitasPorProveedorByDay', () => {
       /servicioId/,
     ],
   ])('%s rejects (the day never looks empty)', async (_case, arrange, message) => {
+    logRecorder.allowErrors();
     arrange();
     await expect(new ContratoProvider().getCitasPorProveedorByDay(day, 1)).rejects.toThrow(message);
   });
@@ -275,6 +275,7 @@ describe('ContratoProvider pages', () => {
   );
 
   it.each(pages)('%s: no list gives null; failures reject', async (_name, call) => {
+    logRecorder.allowErrors();
     api.answer('{"codigo":200,"mensaje":"Exito","totalPaginas":3}');
     await expect(call(new ContratoProvider())).resolves.toBeNull();
     api.answer('{"codigo":200,"mensaje":"Exito"}', 500);
@@ -286,6 +287,7 @@ describe('ContratoProvider pages', () => {
   });
 
   it('a payment whose total is not a number fails the page', async () => {
+    logRecorder.allowErrors();
     api.answer(
       '{"codigo":200,"mensaje":"Exito","darrContratos":[{"idContrato":4,"servicioId":0,"usuarioFinalId":8,"precio":"300"}]}',
     );
@@ -313,6 +315,7 @@ describe('ContratoProvider saves', () => {
   it.each(saves)(
     '%s gives "Error en el sistema" on an HTTP error, malformed JSON or a bad "perfil"',
     async (_name, call) => {
+      logRecorder.allowErrors();
       const { provider, heard } = listenedProvider();
       api.answer('{"codigo":200,"mensaje":"Exito"}', 500);
       await expect(call(provider)).resolves.toBe('Error en el sistema');
@@ -339,6 +342,28 @@ describe('ContratoProvider.getContrato and getTpServiciosWUtilidad', () => {
     expect(heard).toHaveBeenCalledTimes(2);
   });
 
+  it.each<[string, Call]>([
+    ['getContrato', (p) => p.getContrato()],
+    ['getContratosRealizados', (p) => p.getContratosRealizados(1)],
+    ['getPagos', (p) => p.getPagos(1)],
+    ['getCitasByProveedorHoy', (p) => p.getCitasByProveedorHoy(1)],
+    ['getCitasByProveedor', (p) => p.getCitasByProveedor(1)],
+    ['getCompromisosRealizados', (p) => p.getCompromisosRealizados(1)],
+    ['getTpServiciosWUtilidad', (p) => p.getTpServiciosWUtilidad()],
+  ])(
+    '%s rejects a refusal without records with the server’s message, never an empty bag or list',
+    async (_name, call) => {
+      const { provider, heard } = listenedProvider();
+      api.answer('{"codigo":401,"mensaje":"Sesión expirada"}');
+      const refused = call(provider);
+      await expect(refused).rejects.toBeInstanceOf(RefusalError);
+      await expect(refused).rejects.toThrow(/^Sesión expirada$/);
+      api.answer('{"codigo":500,"mensaje":""}');
+      await expect(call(provider)).rejects.toThrow(/^Error en el sistema$/);
+      expect(heard).toHaveBeenCalledTimes(2);
+    },
+  );
+
   it('getTpServiciosWUtilidad gives the "darrGenerales" rows, or null when there are none', async () => {
     const { provider, heard } = listenedProvider();
     api.answer(
@@ -356,6 +381,7 @@ describe('ContratoProvider.getContrato and getTpServiciosWUtilidad', () => {
     ['getContrato', (p) => p.getContrato()],
     ['getTpServiciosWUtilidad', (p) => p.getTpServiciosWUtilidad()],
   ])('%s rejects on an HTTP error, malformed JSON and a bad payload', async (_name, call) => {
+    logRecorder.allowErrors();
     api.answer('{"codigo":200,"mensaje":"Exito"}', 500);
     await expect(call(new ContratoProvider())).rejects.toThrow(/^Error en el GET$/);
     api.answer('nope');
@@ -396,6 +422,7 @@ describe('ContratoProvider.pagarBolsa', () => {
       'Error en el sistema',
     ],
   ])('%s gives its message and notifies nobody', async (_case, text, status, result) => {
+    logRecorder.allowErrors();
     const { provider, heard } = listenedProvider();
     api.answer(text, status);
     await expect(pay(provider)).resolves.toBe(result);
@@ -403,9 +430,10 @@ describe('ContratoProvider.pagarBolsa', () => {
   });
 
   it('a failed checkout logs neither the body nor the lines', async () => {
+    logRecorder.allowErrors();
     api.answer('{"codigo":200,"mensaje":"Exito"}', 500);
     await new ContratoProvider().pagarBolsa('Bolsa Lucía', 150, [Servicio.fromMap(JSON.parse(linea))]);
-    const printed = consoleError.mock.calls.flat().join(' ');
+    const printed = logRecorder.text();
     expect(printed).toContain('ContratoProvider.pagarBolsa');
     expect(printed).not.toContain('Lucía');
     expect(printed).not.toContain('Baño');

@@ -4,32 +4,35 @@ import type { Cita } from '../models/cita';
 import type { Contrato } from '../models/contrato';
 import type { General } from '../models/general';
 import type { HoraDTO } from '../models/hora_dto';
-import { CitaResponse } from '../models/http/cita_response';
-import { ContratoResponse } from '../models/http/contrato_response';
-import { ContratosListaResponse } from '../models/http/contratos_lista_response';
-import { GeneralResponse } from '../models/http/general_response';
-import { HoraResponse } from '../models/http/hora_response';
-import { PreferenceResponse } from '../models/http/preference_response';
-import { ServicioResponse } from '../models/http/servicio_response';
-import { UsuarioResponse } from '../models/http/usuario_response';
+import {
+  CitaResponse,
+  ContratoResponse,
+  ContratosListaResponse,
+  GeneralResponse,
+  HoraResponse,
+  PreferenceResponse,
+  ServicioResponse,
+  UsuarioResponse,
+} from './answer_readers';
 import type { Servicio } from '../models/servicio';
+import { logger } from '../services/logger';
 import { ChangeNotifier } from '../toolkit/change_notifier';
 import type { PageResult } from './page_result';
+import { RefusalError } from './refusal_error';
 import {
   failedSaveText,
   formatDay,
-  logProviderFailure,
   sentPage,
   successCode,
-  toPage,
+  toPageUnlessRefused,
   toSave,
   type ApiRequest,
   type EnvelopeReader,
 } from './provider_support';
 
-/** A refusal must not look like an empty day: the screen shows the server's reason instead. */
-function refusal(mensaje: string): Error {
-  return new Error(mensaje || failedSaveText);
+/** A refusal must not look like an empty day or an empty bag: the screen shows the server's reason instead. */
+function refusal(mensaje: string): RefusalError {
+  return new RefusalError(mensaje || failedSaveText);
 }
 
 /**
@@ -79,7 +82,7 @@ export class ContratoProvider extends ChangeNotifier {
     );
   }
 
-  /** The open contract (the bag), or null when the answer carries none. */
+  /** The open contract (the bag), or null when the answer carries none; a refusal without one rejects. */
   async getContrato(): Promise<Contrato | null> {
     const answer = await this.read(
       'getContrato',
@@ -87,6 +90,7 @@ export class ContratoProvider extends ChangeNotifier {
       ContratoResponse,
     );
     this.notifyListeners();
+    if (answer.contrato === null && answer.codigo !== successCode) throw refusal(answer.mensaje);
     return answer.contrato;
   }
 
@@ -177,7 +181,7 @@ export class ContratoProvider extends ChangeNotifier {
 
   /** The end user's history of contracted services and articles, as bag-like lines. */
   getContratosRealizados(pagina: number): Promise<PageResult<Servicio> | null> {
-    return toPage(
+    return toPageUnlessRefused(
       this,
       'ContratoProvider.getContratosRealizados',
       () => ZarvoApi.httpGet(`/apiContrato/getContratoRealizadosByUsuario/${sentPage(pagina)}`),
@@ -188,7 +192,7 @@ export class ContratoProvider extends ChangeNotifier {
 
   /** The end user's paid contracts. */
   getPagos(pagina: number): Promise<PageResult<Contrato> | null> {
-    return toPage(
+    return toPageUnlessRefused(
       this,
       'ContratoProvider.getPagos',
       () => ZarvoApi.httpGet(`/apiContrato/getPagosByUsuario/${sentPage(pagina)}`),
@@ -205,7 +209,7 @@ export class ContratoProvider extends ChangeNotifier {
   async pagarBolsa(nombreContrato: string, precio: number, darrServicios: Servicio[]): Promise<string> {
     let answer: PreferenceResponse;
     try {
-      answer = PreferenceResponse.fromMap(
+      answer = await PreferenceResponse.fromMap(
         await ZarvoApi.post('/ApiPagos/postPagar/', {
           nombreContrato,
           // Totals travel rounded to cents.
@@ -215,7 +219,7 @@ export class ContratoProvider extends ChangeNotifier {
         }),
       );
     } catch (error) {
-      logProviderFailure('ContratoProvider.pagarBolsa', error);
+      logger.error('ContratoProvider.pagarBolsa', 'failed', error);
       return failedSaveText;
     }
     if (answer.codigo !== successCode) return answer.mensaje;
@@ -225,7 +229,7 @@ export class ContratoProvider extends ChangeNotifier {
     return address;
   }
 
-  /** The service types with their fee type, or null when the answer carries none. */
+  /** The service types with their fee type, or null when the answer carries none; a refusal without them rejects. */
   async getTpServiciosWUtilidad(): Promise<General[] | null> {
     const answer = await this.read(
       'getTpServiciosWUtilidad',
@@ -233,11 +237,12 @@ export class ContratoProvider extends ChangeNotifier {
       GeneralResponse,
     );
     this.notifyListeners();
+    if (answer.darrGenerales === null && answer.codigo !== successCode) throw refusal(answer.mensaje);
     return answer.darrGenerales;
   }
 
   private citas(operation: string, path: string): Promise<PageResult<Cita> | null> {
-    return toPage(
+    return toPageUnlessRefused(
       this,
       `ContratoProvider.${operation}`,
       () => ZarvoApi.httpGet(path),
@@ -248,10 +253,11 @@ export class ContratoProvider extends ChangeNotifier {
 
   /** Request and reading; a failure is logged and reaches the caller unchanged. */
   private async read<E>(operation: string, request: ApiRequest, reader: EnvelopeReader<E>): Promise<E> {
+    reader.prepare?.();
     try {
-      return reader.fromMap(await request());
+      return await reader.fromMap(await request());
     } catch (error) {
-      logProviderFailure(`ContratoProvider.${operation}`, error);
+      logger.error(`ContratoProvider.${operation}`, 'failed', error);
       throw error;
     }
   }

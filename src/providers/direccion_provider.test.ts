@@ -1,7 +1,9 @@
+import { RefusalError } from './refusal_error';
 import { createApiRecorder } from '../testing/api_recorder';
-import { listening, quietConsoleErrors } from '../testing/provider_test_kit';
+import { listening } from '../testing/provider_test_kit';
 import { DireccionFormProvider } from './form_providers/direccion_form_provider';
 import { DireccionProvider } from './direccion_provider';
+import { logRecorder } from '../testing/log_recorder';
 
 const api = createApiRecorder();
 
@@ -21,8 +23,6 @@ function filledForm(): DireccionFormProvider {
   form.colonia = 'Crédito Constructor';
   return form;
 }
-
-quietConsoleErrors();
 
 describe('DireccionProvider requests', () => {
   it.each([
@@ -87,12 +87,21 @@ describe('DireccionProvider.getDirecciones', () => {
       '{"codigo":200,"mensaje":"Exito","darrDirecciones":[]}',
       { items: [], totalPaginas: null },
     ],
-    ['a refusal with no list', '{"codigo":500,"mensaje":"Sin sesión"}', null],
   ])('answers %s as shown and still notifies', async (_case, text, expected) => {
     const provider = new DireccionProvider();
     const heard = listening(provider);
     api.answer(text);
     await expect(provider.getDirecciones(1)).resolves.toEqual(expected);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('rejects a refusal with no list with the server’s message, so it never reads as no addresses', async () => {
+    const provider = new DireccionProvider();
+    const heard = listening(provider);
+    api.answer('{"codigo":500,"mensaje":"Sin sesión"}');
+    const outcome = provider.getDirecciones(1);
+    await expect(outcome).rejects.toBeInstanceOf(RefusalError);
+    await expect(outcome).rejects.toThrow(/^Sin sesión$/);
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
@@ -102,6 +111,7 @@ describe('DireccionProvider.getDirecciones', () => {
     ['no connection', () => api.failNetwork(), /^Error en el GET$/],
     ['a code written as text', () => api.answer('{"codigo":"200","mensaje":"Exito"}'), /DireccionResponse/],
   ])('rejects on %s without notifying', async (_case, arrange, failure) => {
+    logRecorder.allowErrors();
     const provider = new DireccionProvider();
     const heard = listening(provider);
     arrange();
@@ -130,6 +140,7 @@ describe('DireccionProvider.saveDireccion', () => {
     ['an answer without "mensaje"', () => api.answer('{"codigo":200}')],
     ['no connection', () => api.failNetwork()],
   ])('resolves "Error en el sistema" on %s', async (_case, arrange) => {
+    logRecorder.allowErrors();
     const provider = new DireccionProvider();
     const heard = listening(provider);
     arrange();
@@ -153,6 +164,7 @@ describe('DireccionProvider.cambiarPrincipal', () => {
     ['an answer without "mensaje"', () => api.answer('{"codigo":200}')],
     ['no connection', () => api.failNetwork()],
   ])('rejects with "Error al cambiar el principal" on %s', async (_case, arrange) => {
+    logRecorder.allowErrors();
     arrange();
     await expect(new DireccionProvider().cambiarPrincipal(7)).rejects.toThrow(
       /^Error al cambiar el principal$/,

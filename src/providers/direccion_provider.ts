@@ -1,10 +1,11 @@
 import { ZarvoApi } from '../api/zarvo_api';
 import type { Direccion } from '../models/direccion';
-import { DireccionResponse } from '../models/http/direccion_response';
+import { DireccionResponse } from './answer_readers';
+import { logger } from '../services/logger';
 import { ChangeNotifier } from '../toolkit/change_notifier';
 import type { DireccionFormProvider } from './form_providers/direccion_form_provider';
 import type { PageResult } from './page_result';
-import { logProviderFailure, sentPage, toPage, toSave } from './provider_support';
+import { sentPage, toPageUnlessRefused, toSave } from './provider_support';
 
 /** The point placed on the address editor's map. */
 interface MapPoint {
@@ -25,7 +26,7 @@ export interface PrincipalAnswer {
 export class DireccionProvider extends ChangeNotifier {
   /** One page of addresses (screens count pages from 1), or null when the answer has no list. */
   getDirecciones(page: number): Promise<PageResult<Direccion> | null> {
-    return toPage(
+    return toPageUnlessRefused(
       this,
       'DireccionProvider.getDirecciones',
       () => ZarvoApi.httpGet('/apiDireccion/getDirecciones/' + sentPage(page)),
@@ -64,12 +65,12 @@ export class DireccionProvider extends ChangeNotifier {
    */
   async cambiarPrincipal(idDireccion: number): Promise<PrincipalAnswer> {
     try {
-      const answer = DireccionResponse.fromMap(
+      const answer = await DireccionResponse.fromMap(
         await ZarvoApi.post('/apiDireccion/principalDireccion', { idDireccion }),
       );
       return { codigo: answer.codigo, mensaje: answer.mensaje };
     } catch (error) {
-      logProviderFailure('DireccionProvider.cambiarPrincipal', error);
+      logger.error('DireccionProvider.cambiarPrincipal', 'failed', error);
       throw new Error(failedPrincipalText, { cause: error });
     }
   }

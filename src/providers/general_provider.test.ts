@@ -1,6 +1,8 @@
+import { RefusalError } from './refusal_error';
 import { createApiRecorder } from '../testing/api_recorder';
 import { GeneralFormProvider } from './form_providers/general_form_provider';
 import { GeneralProvider } from './general_provider';
+import { logRecorder } from '../testing/log_recorder';
 
 const api = createApiRecorder();
 
@@ -17,9 +19,6 @@ function generalForm(tipoUtilidad: number | null): GeneralFormProvider {
 
 type Call = (provider: GeneralProvider) => Promise<unknown>;
 
-beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('GeneralProvider requests', () => {
@@ -82,7 +81,7 @@ describe('GeneralProvider requests', () => {
 });
 
 describe('GeneralProvider results', () => {
-  it('getGenerales gives the page with its count, or null without a list, notifying each time', async () => {
+  it('getGenerales gives the page with its count, null without a list, rejects a refusal, notifying each time', async () => {
     const provider = new GeneralProvider();
     const heard = vi.fn();
     provider.addListener(heard);
@@ -92,10 +91,13 @@ describe('GeneralProvider results', () => {
     expect(page?.totalPaginas).toBe(5);
     api.answer('{"codigo":200,"mensaje":"Exito"}');
     await expect(provider.getGenerales(0, 1)).resolves.toBeNull();
-    expect(heard).toHaveBeenCalledTimes(2);
+    api.answer('{"codigo":401,"mensaje":"Sesión expirada"}');
+    await expect(provider.getGenerales(0, 1)).rejects.toThrow(new RefusalError('Sesión expirada'));
+    expect(heard).toHaveBeenCalledTimes(3);
   });
 
   it('getGeneralesById gives the first row and rejects an empty list', async () => {
+    logRecorder.allowErrors();
     api.answer(`{"codigo":200,"mensaje":"Exito","darrGenerales":[${general}]}`);
     await expect(new GeneralProvider().getGeneralesById(3)).resolves.toMatchObject({
       descripcionCorta: 'Estética',
@@ -118,6 +120,7 @@ describe('GeneralProvider results', () => {
     ['getGeneralesById', (p) => p.getGeneralesById(3)],
     ['getSubcategorias', (p) => p.getSubcategorias(4)],
   ])('%s rejects on an HTTP error, malformed JSON and an envelope missing "mensaje"', async (_name, call) => {
+    logRecorder.allowErrors();
     api.answer('{"codigo":200,"mensaje":"Exito"}', 500);
     await expect(call(new GeneralProvider())).rejects.toThrow('Error en el GET');
     api.answer('{"codigo":');
@@ -127,6 +130,7 @@ describe('GeneralProvider results', () => {
   });
 
   it('saveGeneral: message whatever the code, notifying on 200; failures give "Error en el sistema"', async () => {
+    logRecorder.allowErrors();
     const provider = new GeneralProvider();
     const heard = vi.fn();
     provider.addListener(heard);
@@ -140,6 +144,7 @@ describe('GeneralProvider results', () => {
   });
 
   it('activeEstatus resolves on 200 and rejects a refusal or a failure', async () => {
+    logRecorder.allowErrors();
     api.answer('{"codigo":200,"mensaje":"Exito"}');
     await expect(new GeneralProvider().activeEstatus(3, true)).resolves.toBeUndefined();
     api.answer('{"codigo":500,"mensaje":"En uso"}');

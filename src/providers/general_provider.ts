@@ -1,18 +1,17 @@
 import { ZarvoApi } from '../api/zarvo_api';
 import type { Dropdown } from '../models/dropdown';
 import type { General } from '../models/general';
-import { DropdownResponse } from '../models/http/dropdown_response';
-import { GeneralResponse } from '../models/http/general_response';
+import { DropdownResponse, GeneralResponse } from './answer_readers';
 import { ChangeNotifier } from '../toolkit/change_notifier';
 import type { GeneralFormProvider } from './form_providers/general_form_provider';
 import type { PageResult } from './page_result';
-import { sentPage, toList, toPage, toRecord, toSave, toToggle } from './provider_support';
+import { sentPage, toList, toPageUnlessRefused, toRecord, toSave, toToggle } from './provider_support';
 
 /** The general catalogues kept by staff, and the subcategory choice of the provider's forms. */
 export class GeneralProvider extends ChangeNotifier {
   /** Rows of one catalogue type (0 for all), one page counted from 1. */
   getGenerales(tabla: number, pagina: number): Promise<PageResult<General> | null> {
-    return toPage(
+    return toPageUnlessRefused(
       this,
       'GeneralProvider.getGenerales',
       () => ZarvoApi.httpGet(`/apiGeneral/getGenerales/${tabla}/${sentPage(pagina)}/`),

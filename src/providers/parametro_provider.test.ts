@@ -1,11 +1,11 @@
+import { RefusalError } from './refusal_error';
 import { createApiRecorder } from '../testing/api_recorder';
-import { listening, quietConsoleErrors } from '../testing/provider_test_kit';
+import { listening } from '../testing/provider_test_kit';
 import { Parametro } from '../models/parametro';
 import { ParametroProvider } from './parametro_provider';
+import { logRecorder } from '../testing/log_recorder';
 
 const api = createApiRecorder();
-
-quietConsoleErrors();
 
 describe('ParametroProvider requests', () => {
   it.each<[string, (p: ParametroProvider) => Promise<unknown>, string, string, string]>([
@@ -52,6 +52,16 @@ describe('ParametroProvider.getParametros', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
+  it('rejects a refusal without fees with the server message (never unset fees), after notifying', async () => {
+    const provider = new ParametroProvider();
+    const heard = listening(provider);
+    api.answer('{"codigo":401,"mensaje":"Sesión expirada"}');
+    await expect(provider.getParametros()).rejects.toThrow(new RefusalError('Sesión expirada'));
+    api.answer('{"codigo":500,"mensaje":""}');
+    await expect(provider.getParametros()).rejects.toThrow(/^Error en el sistema$/);
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['an HTTP error', () => api.answer('{"codigo":500,"mensaje":"Falla"}', 500), /^Error en el GET$/],
     ['malformed JSON', () => api.answer('{"configuracion":'), /^Error en el GET$/],
@@ -63,6 +73,7 @@ describe('ParametroProvider.getParametros', () => {
     ],
     ['an answer without "codigo"', () => api.answer('{"mensaje":"Exito"}'), /ParametroResponse/],
   ])('rejects on %s', async (_case, arrange, failure) => {
+    logRecorder.allowErrors();
     arrange();
     await expect(new ParametroProvider().getParametros()).rejects.toThrow(failure);
   });
@@ -89,6 +100,7 @@ describe('ParametroProvider.saveParametros', () => {
     ],
     ['no connection', () => api.failNetwork()],
   ])('resolves "Error en el sistema" on %s', async (_case, arrange) => {
+    logRecorder.allowErrors();
     arrange();
     await expect(new ParametroProvider().saveParametros('15', '10')).resolves.toBe('Error en el sistema');
   });

@@ -1,21 +1,26 @@
 import { ZarvoApi } from '../api/zarvo_api';
-import { ParametroResponse } from '../models/http/parametro_response';
-import { ProveedorResponse } from '../models/http/proveedor_response';
-import { Parametro } from '../models/parametro';
+import { Parametro, ParametroResponse, ProveedorResponse } from './answer_readers';
 import { ChangeNotifier } from '../toolkit/change_notifier';
-import { toRecord, toSave } from './provider_support';
+import { refusalOf, successCode, toRecord, toSave } from './provider_support';
 
 /** The system's fee parameters. */
 export class ParametroProvider extends ChangeNotifier {
-  /** The current fees; a record with both fees unset when the answer carries none. */
+  /**
+   * The current fees; a record with both fees unset when an accepted answer carries none. A refusal
+   * without them rejects with the server's message, so the form never shows unset fees as the truth.
+   */
   getParametros(): Promise<Parametro> {
     return toRecord(
       this,
       'ParametroProvider.getParametros',
       () => ZarvoApi.httpGet('/apiConfiguracion/getSetting/'),
       ParametroResponse,
-      (answer) => (answer.configuracion === null ? null : [answer.configuracion]),
-      () => new Parametro(),
+      (answer) => {
+        if (answer.configuracion !== null) return [answer.configuracion];
+        if (answer.codigo !== successCode) throw refusalOf(answer);
+        return null;
+      },
+      async () => new (await Parametro.load())(),
     );
   }
 

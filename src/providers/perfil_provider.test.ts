@@ -5,6 +5,7 @@ import { FakeKeyValueStore, keyValueStore } from '../platform/key_value_store';
 import { FakeTokenStore, tokenStore } from '../platform/token_store';
 import { PerfilEditarFormProvider } from './form_providers/perfil_editar_form_provider';
 import { PerfilProvider } from './perfil_provider';
+import { logRecorder } from '../testing/log_recorder';
 
 const api = createApiRecorder();
 
@@ -28,17 +29,10 @@ function filledForm(): PerfilEditarFormProvider {
   return form;
 }
 
-let errors: ReturnType<typeof vi.spyOn>;
-
 beforeEach(() => {
   keyValueStore.use(new FakeKeyValueStore());
   tokenStore.use(new FakeTokenStore());
   LocalStorage.prefs.remove('nombrePersonaUsuario');
-  errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  errors.mockRestore();
 });
 
 describe('PerfilProvider requests', () => {
@@ -87,6 +81,7 @@ describe('PerfilProvider.getUsuarioInfo', () => {
   });
 
   it('fails after notifying when the answer carries no profile', async () => {
+    logRecorder.allowErrors();
     const provider = new PerfilProvider();
     const heard = listening(provider);
     api.answer('{"codigo":200,"mensaje":"Exito"}');
@@ -104,6 +99,7 @@ describe('PerfilProvider.getUsuarioInfo', () => {
       /UsuarioResponse/,
     ],
   ])('passes %s on to the caller without notifying', async (_case, arrange, failure) => {
+    logRecorder.allowErrors();
     const provider = new PerfilProvider();
     const heard = listening(provider);
     arrange();
@@ -141,6 +137,7 @@ describe('PerfilProvider.savePerfil', () => {
     ['a top level that is not an object', () => api.answer('[1,2]')],
     ['no connection', () => api.failNetwork()],
   ])('resolves "Error en el sistema" on %s, storing nothing', async (_case, arrange) => {
+    logRecorder.allowErrors();
     const provider = new PerfilProvider();
     const heard = listening(provider);
     arrange();
@@ -150,9 +147,10 @@ describe('PerfilProvider.savePerfil', () => {
   });
 
   it('logs a failure without the body or the password', async () => {
+    logRecorder.allowErrors();
     api.answer('{"codigo":500,"mensaje":"Falla"}', 500);
     await new PerfilProvider().savePerfil(filledForm(), 'Secreta#99');
-    const printed = errors.mock.calls.flat().map(String).join('\n');
+    const printed = logRecorder.text();
     expect(printed).toContain('/apiPerfil/savePerfil/');
     expect(printed).toContain('500');
     expect(printed).not.toContain('Secreta#99');

@@ -1,10 +1,11 @@
 import { ZarvoApi } from '../api/zarvo_api';
-import { UsuarioResponse } from '../models/http/usuario_response';
+import { UsuarioResponse } from './answer_readers';
 import type { UsuarioFinal } from '../models/usuario_final';
 import { LocalStorage } from '../services/local_storage';
+import { logger } from '../services/logger';
 import { ChangeNotifier } from '../toolkit/change_notifier';
 import type { PerfilEditarFormProvider } from './form_providers/perfil_editar_form_provider';
-import { failedSaveText, logProviderFailure, successCode, toRecord } from './provider_support';
+import { failedSaveText, successCode, toRecord } from './provider_support';
 
 /** The signed-in user's own profile: reading it and saving the profile editor. */
 export class PerfilProvider extends ChangeNotifier {
@@ -27,7 +28,7 @@ export class PerfilProvider extends ChangeNotifier {
   async savePerfil(form: PerfilEditarFormProvider, contrasena: string): Promise<string> {
     let answer: UsuarioResponse;
     try {
-      answer = UsuarioResponse.fromMap(
+      answer = await UsuarioResponse.fromMap(
         await ZarvoApi.post('/apiPerfil/savePerfil/', {
           Nombre: form.nombre,
           ApellidoPaterno: form.apellidoPaterno,
@@ -43,7 +44,7 @@ export class PerfilProvider extends ChangeNotifier {
         }),
       );
     } catch (error) {
-      logProviderFailure('PerfilProvider.savePerfil', error);
+      logger.error('PerfilProvider.savePerfil', 'failed', error);
       return failedSaveText;
     }
     if (answer.codigo === successCode) {

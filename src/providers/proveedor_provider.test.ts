@@ -1,8 +1,10 @@
+import { RefusalError } from './refusal_error';
 import { createApiRecorder } from '../testing/api_recorder';
-import { listening, quietConsoleErrors } from '../testing/provider_test_kit';
+import { listening } from '../testing/provider_test_kit';
 import { Proveedor } from '../models/proveedor';
 import { ProveedorFormProvider } from './form_providers/proveedor_form_provider';
 import { ProveedorProvider } from './proveedor_provider';
+import { logRecorder } from '../testing/log_recorder';
 
 const api = createApiRecorder();
 
@@ -40,8 +42,6 @@ function filledForm(): ProveedorFormProvider {
 }
 
 type Call = (provider: ProveedorProvider) => Promise<unknown>;
-
-const consoleErrors = quietConsoleErrors();
 
 describe('ProveedorProvider requests', () => {
   const savedBody =
@@ -131,7 +131,7 @@ describe('ProveedorProvider requests', () => {
 });
 
 describe('ProveedorProvider.getProveedores', () => {
-  it('gives the providers with the page count, null without a list, and notifies each time', async () => {
+  it('gives the providers with the page count, null without a list, rejects a refusal, and notifies each time', async () => {
     const provider = new ProveedorProvider();
     const heard = listening(provider);
     api.answer(`{"codigo":200,"mensaje":"Exito","darrProveedores":[${proveedor}],"totalPaginas":6}`);
@@ -142,9 +142,11 @@ describe('ProveedorProvider.getProveedores', () => {
       nombrePublico: 'VETERINARIA PATITAS',
       latitud: 20.6767,
     });
-    api.answer('{"codigo":500,"mensaje":"Falla"}');
+    api.answer('{"codigo":200,"mensaje":"Exito"}');
     await expect(provider.getProveedores(0, 1, true)).resolves.toBeNull();
-    expect(heard).toHaveBeenCalledTimes(2);
+    api.answer('{"codigo":500,"mensaje":"Falla"}');
+    await expect(provider.getProveedores(0, 1, true)).rejects.toThrow(new RefusalError('Falla'));
+    expect(heard).toHaveBeenCalledTimes(3);
   });
 
   it.each([
@@ -157,6 +159,7 @@ describe('ProveedorProvider.getProveedores', () => {
       /ProveedorResponse/,
     ],
   ])('rejects on %s', async (_case, arrange, failure) => {
+    logRecorder.allowErrors();
     arrange();
     await expect(new ProveedorProvider().getProveedores(0, 1, true)).rejects.toThrow(failure);
   });
@@ -177,6 +180,7 @@ describe('ProveedorProvider.getProveedoresById', () => {
   });
 
   it('fails on an empty list, after notifying', async () => {
+    logRecorder.allowErrors();
     const provider = new ProveedorProvider();
     const heard = listening(provider);
     api.answer('{"codigo":200,"mensaje":"Exito","darrProveedores":[]}');
@@ -188,6 +192,7 @@ describe('ProveedorProvider.getProveedoresById', () => {
     ['an HTTP error', () => api.answer('{"codigo":500,"mensaje":"Falla"}', 500), /^Error en el GET$/],
     ['no connection', () => api.failNetwork(), /^Error en el GET$/],
   ])('rejects on %s', async (_case, arrange, failure) => {
+    logRecorder.allowErrors();
     arrange();
     await expect(new ProveedorProvider().getProveedoresById(5)).rejects.toThrow(failure);
   });
@@ -212,6 +217,7 @@ describe('ProveedorProvider saves', () => {
   it.each(saves)(
     '%s resolves "Error en el sistema" on every kind of failure, logging no body',
     async (_name, call) => {
+      logRecorder.allowErrors();
       const provider = new ProveedorProvider();
       const heard = listening(provider);
       api.answer('{"codigo":500,"mensaje":"Falla"}', 500);
@@ -220,7 +226,7 @@ describe('ProveedorProvider saves', () => {
       api.failNetwork();
       for (let i = 0; i < 4; i++) await expect(call(provider)).resolves.toBe('Error en el sistema');
       expect(heard).not.toHaveBeenCalled();
-      const printed = consoleErrors.printed();
+      const printed = logRecorder.text();
       for (const secret of ['Patitas#1', 'JVBERi0x', 'UEsDBA']) expect(printed).not.toContain(secret);
     },
   );
@@ -242,6 +248,7 @@ describe('ProveedorProvider.activeEstatus', () => {
     ['malformed JSON', () => api.answer('{"codigo":200,')],
     ['no connection', () => api.failNetwork()],
   ])('rejects with "Error al activar/desactivar estatus" on %s', async (_case, arrange) => {
+    logRecorder.allowErrors();
     arrange();
     await expect(new ProveedorProvider().activeEstatus(5, true)).rejects.toThrow(
       /^Error al activar\/desactivar estatus$/,

@@ -1,10 +1,9 @@
 import { ZarvoApi } from '../api/zarvo_api';
-import { ProveedorResponse } from '../models/http/proveedor_response';
-import { Proveedor } from '../models/proveedor';
+import { Proveedor, ProveedorResponse } from './answer_readers';
 import { ChangeNotifier } from '../toolkit/change_notifier';
 import type { ProveedorFormProvider } from './form_providers/proveedor_form_provider';
 import type { PageResult } from './page_result';
-import { sentPage, toPage, toRecord, toSave, toToggle } from './provider_support';
+import { sentPage, toPageUnlessRefused, toRecord, toSave, toToggle } from './provider_support';
 
 /** The point placed on the provider form's map. */
 interface MapPoint {
@@ -20,7 +19,7 @@ function darrProveedores(answer: ProveedorResponse): Proveedor[] | null {
 export class ProveedorProvider extends ChangeNotifier {
   /** One page of the active (or inactive) providers of a type (0 for all); the flag goes last. */
   getProveedores(filtro: number, pagina: number, activo: boolean): Promise<PageResult<Proveedor> | null> {
-    return toPage(
+    return toPageUnlessRefused(
       this,
       'ProveedorProvider.getProveedores',
       () =>
@@ -40,7 +39,7 @@ export class ProveedorProvider extends ChangeNotifier {
       () => ZarvoApi.httpGet('/apiProveedor/GetProveedorById/' + id + '/'),
       ProveedorResponse,
       darrProveedores,
-      () => new Proveedor(),
+      async () => new (await Proveedor.load())(),
     );
   }
 

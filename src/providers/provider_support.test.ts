@@ -11,12 +11,16 @@ import {
   formatDayTime,
   sentPage,
   toList,
+  toListUnlessRefused,
   toPage,
+  toPageUnlessRefused,
   toRecord,
   toReply,
   toSave,
   toToggle,
 } from './provider_support';
+import { RefusalError } from './refusal_error';
+import { logRecorder } from '../testing/log_recorder';
 
 const api = createApiRecorder();
 
@@ -45,12 +49,6 @@ const get = () => ZarvoApi.httpGet('/apiX/get/');
 const post = () => ZarvoApi.post('/apiX/post/', { Contrasena: 'secreta-123', Nombre: 'Ana' });
 const servicios = (answer: ServicioResponse) => answer.darrServicios;
 
-let consoleError: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => consoleError.mockRestore());
-
 describe('Save', () => {
   it.each([
     ['an accepted save', exito, 'Exito', 1],
@@ -63,6 +61,7 @@ describe('Save', () => {
   });
 
   it.each(failures)('%s resolves "Error en el sistema" and notifies nobody', async (_case, arrange) => {
+    logRecorder.allowErrors();
     const { notifier, heard } = listened();
     arrange();
     await expect(toSave(notifier, 'T.save', post, ServicioResponse)).resolves.toBe(failedSaveText);
@@ -70,15 +69,17 @@ describe('Save', () => {
   });
 
   it('logs the operation and the failure, never the body sent', async () => {
+    logRecorder.allowErrors();
     api.answer(refused, 400);
     await toSave(new ChangeNotifier(), 'T.save', post, ServicioResponse);
-    const printed = consoleError.mock.calls.flat().join(' ');
+    const printed = logRecorder.text();
     expect(printed).toContain('T.save');
     expect(printed).not.toContain('secreta-123');
     expect(printed).not.toContain('No se pudo');
   });
 
   it('a request that throws while being built still resolves the failure text', async () => {
+    logRecorder.allowErrors();
     const broken = () => {
       throw new Error('boom');
     };
@@ -119,6 +120,7 @@ describe('Page', () => {
   });
 
   it.each(failures)('%s rejects unchanged, without notifying', async (_case, arrange) => {
+    logRecorder.allowErrors();
     const { notifier, heard } = listened();
     arrange();
     const outcome = toPage(notifier, 'T.page', get, ServicioResponse, servicios);
@@ -127,6 +129,7 @@ describe('Page', () => {
   });
 
   it('the client failure reaches the caller with its own text', async () => {
+    logRecorder.allowErrors();
     api.answer(exito, 503);
     await expect(toPage(new ChangeNotifier(), 'T.page', get, ServicioResponse, servicios)).rejects.toThrow(
       /^Error en el GET$/,
@@ -136,6 +139,35 @@ describe('Page', () => {
       /ServicioResponse/,
     );
   });
+});
+
+describe('Page and List of a screen that must not show a refusal as data', () => {
+  const calls: [string, () => Promise<unknown>][] = [
+    ['page', () => toPageUnlessRefused(new ChangeNotifier(), 'T.page', get, ServicioResponse, servicios)],
+    ['list', () => toListUnlessRefused(new ChangeNotifier(), 'T.list', get, ServicioResponse, servicios)],
+  ];
+
+  it.each(calls)(
+    '%s: a refusal without a list rejects with the server’s message, or the system’s',
+    async (_name, call) => {
+      api.answer('{"codigo":403,"mensaje":"Sin permiso"}');
+      const refused = call();
+      await expect(refused).rejects.toBeInstanceOf(RefusalError);
+      await expect(refused).rejects.toThrow(/^Sin permiso$/);
+      api.answer('{"codigo":500,"mensaje":""}');
+      await expect(call()).rejects.toThrow(/^Error en el sistema$/);
+    },
+  );
+
+  it.each(calls)(
+    '%s: a refusal carrying a list and an accepted answer without one read as before',
+    async (_name, call) => {
+      api.answer('{"codigo":500,"mensaje":"x","darrServicios":[{"idServicio":2}]}');
+      await expect(call()).resolves.toBeTruthy();
+      api.answer(exito);
+      await expect(call()).resolves.not.toBeInstanceOf(Error);
+    },
+  );
 });
 
 describe('List', () => {
@@ -152,6 +184,7 @@ describe('List', () => {
   });
 
   it.each(failures)('%s rejects', async (_case, arrange) => {
+    logRecorder.allowErrors();
     arrange();
     await expect(toList(new ChangeNotifier(), 'T.list', get, ServicioResponse, servicios)).rejects.toThrow();
   });
@@ -170,6 +203,7 @@ describe('Record', () => {
     ['an empty list', withList('[]')],
     ['an absent list', exito],
   ])('%s rejects after notifying', async (_case, text) => {
+    logRecorder.allowErrors();
     const { notifier, heard } = listened();
     api.answer(text);
     await expect(toRecord(notifier, 'T.byId', get, ServicioResponse, servicios)).rejects.toThrow(/no record/);
@@ -177,6 +211,7 @@ describe('Record', () => {
   });
 
   it('an absent list gives the fallback record when one is given; an empty list still rejects', async () => {
+    logRecorder.allowErrors();
     const empty = { empty: true } as unknown as Servicio;
     api.answer(exito);
     await expect(
@@ -189,6 +224,7 @@ describe('Record', () => {
   });
 
   it.each(failures)('%s rejects', async (_case, arrange) => {
+    logRecorder.allowErrors();
     arrange();
     await expect(
       toRecord(new ChangeNotifier(), 'T.byId', get, ServicioResponse, servicios),
@@ -215,6 +251,7 @@ describe('Toggle', () => {
   });
 
   it.each(failures)('%s rejects with the fixed text, without notifying', async (_case, arrange) => {
+    logRecorder.allowErrors();
     const { notifier, heard } = listened();
     arrange();
     await expect(toToggle(notifier, 'T.toggle', post, ServicioResponse)).rejects.toThrow(
@@ -234,6 +271,7 @@ describe('Reply', () => {
   });
 
   it.each(failures)('%s rejects with the fixed text', async (_case, arrange) => {
+    logRecorder.allowErrors();
     arrange();
     await expect(toReply('T.reply', post, ServicioResponse)).rejects.toThrow(
       new RegExp(`^${failedToggleText}$`),

@@ -1,6 +1,8 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import { logger } from '../services/logger';
 import type { ChangeNotifier } from '../toolkit/change_notifier';
 import type { PageResult } from './page_result';
+import { RefusalError } from './refusal_error';
 
 /*
  * The result shapes every data provider shares. Each helper takes the provider (to notify), the
@@ -17,27 +19,26 @@ export const failedToggleText = 'Error al activar/desactivar estatus';
 /** The success code inside an answer's body (not the HTTP status). */
 export const successCode = 200;
 
+/** The server's word for a save or a reply that worked. */
+export const successMessage = 'Exito';
+
 /** Every envelope holds the server's code and message. */
 export interface Envelope {
   codigo: number;
   mensaje: string;
 }
 
-/** An envelope class: its strict reader throws when the answer does not fit. */
+/**
+ * An envelope class, or a `LazyReader` of one: its strict reader throws (or rejects) when the answer
+ * does not fit. `prepare` starts fetching a lazy reader's code while the request is on its way.
+ */
 export interface EnvelopeReader<E> {
-  fromMap(map: unknown): E;
+  fromMap(map: unknown): E | Promise<E>;
+  prepare?(): void;
 }
 
 /** Any request through ZarvoApi. */
 export type ApiRequest = () => Promise<unknown>;
-
-/**
- * Only the operation and the failure's own message are printed. The API client's messages carry
- * method, path and status; the readers' messages name keys, never values. Bodies never appear.
- */
-export function logProviderFailure(operation: string, error: unknown): void {
-  console.error(`${operation}:`, error instanceof Error ? error.message : 'failed');
-}
 
 /** Screens count pages from 1; the API counts from 0. */
 export function sentPage(page: number): number {
@@ -64,10 +65,12 @@ async function readAnswer<E>(
   reader: EnvelopeReader<E>,
   failure: (error: unknown) => unknown = (error) => error,
 ): Promise<E> {
+  reader.prepare?.();
   try {
-    return reader.fromMap(await request());
+    return await reader.fromMap(await request());
   } catch (error) {
-    logProviderFailure(operation, error);
+    // The API client's messages carry method, path and status; the readers' name keys, never values.
+    logger.error(operation, 'failed', error);
     throw failure(error);
   }
 }
@@ -111,6 +114,29 @@ export async function toPage<E extends { totalPaginas: number | null }, T>(
   return items === null ? null : { items, totalPaginas: answer.totalPaginas };
 }
 
+/** A refusal to show as it stands: the server's message, or "Error en el sistema" when it sent none. */
+export function refusalOf(answer: Envelope): RefusalError {
+  return new RefusalError(answer.mensaje || failedSaveText);
+}
+
+/**
+ * Page for a screen whose refusals must not read as data (an empty list, "no results"): as toPage,
+ * but a refusal carrying no list rejects with a RefusalError holding the server's message.
+ */
+export async function toPageUnlessRefused<E extends Envelope & { totalPaginas: number | null }, T>(
+  notifier: ChangeNotifier,
+  operation: string,
+  request: ApiRequest,
+  reader: EnvelopeReader<E>,
+  list: (answer: E) => T[] | null,
+): Promise<PageResult<T> | null> {
+  const answer = await readAnswer(operation, request, reader);
+  notifier.notifyListeners();
+  const items = list(answer);
+  if (items === null && answer.codigo !== successCode) throw refusalOf(answer);
+  return items === null ? null : { items, totalPaginas: answer.totalPaginas };
+}
+
 /** List: the answer's list, or an empty one when it carries none. Otherwise as toPage. */
 export async function toList<E, T>(
   notifier: ChangeNotifier,
@@ -124,6 +150,21 @@ export async function toList<E, T>(
   return list(answer) ?? [];
 }
 
+/** As toList, but a refusal carrying no list rejects with a RefusalError holding the server's message. */
+export async function toListUnlessRefused<E extends Envelope, T>(
+  notifier: ChangeNotifier,
+  operation: string,
+  request: ApiRequest,
+  reader: EnvelopeReader<E>,
+  list: (answer: E) => T[] | null,
+): Promise<T[]> {
+  const answer = await readAnswer(operation, request, reader);
+  notifier.notifyListeners();
+  const items = list(answer);
+  if (items === null && answer.codigo !== successCode) throw refusalOf(answer);
+  return items ?? [];
+}
+
 /**
  * Record: the first record of the answer's list. Notifies once the answer is read, before the
  * record is taken. An empty list rejects; an absent list rejects too unless `whenAbsent` gives the
@@ -135,7 +176,7 @@ export async function toRecord<E, T>(
   request: ApiRequest,
   reader: EnvelopeReader<E>,
   list: (answer: E) => T[] | null,
-  whenAbsent?: () => T,
+  whenAbsent?: () => T | Promise<T>,
 ): Promise<T> {
   const answer = await readAnswer(operation, request, reader);
   notifier.notifyListeners();
@@ -144,7 +185,7 @@ export async function toRecord<E, T>(
   const first = items?.[0];
   if (first === undefined) {
     const error = new Error(`${operation}: the answer holds no record`);
-    logProviderFailure(operation, error);
+    logger.error(operation, 'failed', error);
     throw error;
   }
   return first;
@@ -178,5 +219,5 @@ export async function toReply<E extends Envelope>(
   reader: EnvelopeReader<E>,
 ): Promise<string> {
   const answer = await readAnswer(operation, request, reader, toggleFailure);
-  return answer.codigo === successCode ? 'Exito' : answer.mensaje;
+  return answer.codigo === successCode ? successMessage : answer.mensaje;
 }

@@ -1,7 +1,9 @@
+import { RefusalError } from './refusal_error';
 import { createApiRecorder } from '../testing/api_recorder';
-import { listening, quietConsoleErrors } from '../testing/provider_test_kit';
+import { listening } from '../testing/provider_test_kit';
 import { PublicacionFormProvider } from './form_providers/publicacion_form_provider';
 import { PublicacionProvider } from './publicacion_provider';
+import { logRecorder } from '../testing/log_recorder';
 
 const api = createApiRecorder();
 
@@ -23,8 +25,6 @@ function filledForm(): PublicacionFormProvider {
 }
 
 type Call = (provider: PublicacionProvider) => Promise<unknown>;
-
-quietConsoleErrors();
 
 describe('PublicacionProvider requests', () => {
   const savedComment =
@@ -147,8 +147,16 @@ describe('PublicacionProvider pages', () => {
   it.each(pages)('%s gives null for an answer without a list and still notifies', async (_name, call) => {
     const provider = new PublicacionProvider();
     const heard = listening(provider);
-    api.answer('{"codigo":500,"mensaje":"Falla","totalPaginas":3}');
+    api.answer('{"codigo":200,"mensaje":"Exito","totalPaginas":3}');
     await expect(call(provider)).resolves.toBeNull();
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(pages)('%s rejects a refusal without a list with its message and still notifies', async (_name, call) => {
+    const provider = new PublicacionProvider();
+    const heard = listening(provider);
+    api.answer('{"codigo":500,"mensaje":"Falla","totalPaginas":3}');
+    await expect(call(provider)).rejects.toThrow(new RefusalError('Falla'));
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
@@ -170,6 +178,7 @@ describe('PublicacionProvider pages', () => {
       /PublicacionResponse/,
     ],
   ])('rejects on %s without notifying', async (_case, arrange, failure) => {
+    logRecorder.allowErrors();
     const provider = new PublicacionProvider();
     const heard = listening(provider);
     arrange();
@@ -195,6 +204,7 @@ describe('PublicacionProvider saves', () => {
   });
 
   it.each(saves)('%s resolves "Error en el sistema" on every kind of failure', async (_name, call) => {
+    logRecorder.allowErrors();
     const provider = new PublicacionProvider();
     const heard = listening(provider);
     api.answer('{"codigo":500,"mensaje":"Falla"}', 500);
@@ -229,6 +239,7 @@ describe('PublicacionProvider replies', () => {
   it.each(replies)(
     '%s rejects with "Error al activar/desactivar estatus" on every kind of failure',
     async (_name, call) => {
+      logRecorder.allowErrors();
       const provider = new PublicacionProvider();
       api.answer('{"codigo":500,"mensaje":"Falla"}', 500);
       api.answer('{"codigo":200,');

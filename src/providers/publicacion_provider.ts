@@ -1,11 +1,11 @@
 import { ZarvoApi } from '../api/zarvo_api';
 import { encodePathSegment } from '../api/path_segment';
-import { PublicacionResponse } from '../models/http/publicacion_response';
+import { PublicacionResponse } from './answer_readers';
 import type { Publicacion } from '../models/publicacion';
 import { ChangeNotifier } from '../toolkit/change_notifier';
 import type { PublicacionFormProvider } from './form_providers/publicacion_form_provider';
 import type { PageResult } from './page_result';
-import { sentPage, toPage, toReply, toSave } from './provider_support';
+import { sentPage, toPageUnlessRefused, toReply, toSave } from './provider_support';
 
 const savePath = '/apiPublicacion/savePublicacion/';
 
@@ -28,7 +28,7 @@ export class PublicacionProvider extends ChangeNotifier {
     pagina: number,
   ): Promise<PageResult<Publicacion> | null> {
     const segment = texto === '' ? 'null' : encodePathSegment(texto);
-    return toPage(
+    return toPageUnlessRefused(
       this,
       'PublicacionProvider.getPublicacionesByString',
       () =>
@@ -42,7 +42,7 @@ export class PublicacionProvider extends ChangeNotifier {
 
   /** One page of the publications and comments reported to staff. */
   getPublicacionesReportadas(pagina: number): Promise<PageResult<Publicacion> | null> {
-    return toPage(
+    return toPageUnlessRefused(
       this,
       'PublicacionProvider.getPublicacionesReportadas',
       () => ZarvoApi.httpGet('/apiPublicacion/getPublicacionesReportadas/' + sentPage(pagina) + '/'),
@@ -53,7 +53,7 @@ export class PublicacionProvider extends ChangeNotifier {
 
   /** One page of the direct comments of a publication or comment; the path carries the id first. */
   getComentarios(pagina: number, idPublicacion: number): Promise<PageResult<Publicacion> | null> {
-    return toPage(
+    return toPageUnlessRefused(
       this,
       'PublicacionProvider.getComentarios',
       () =>

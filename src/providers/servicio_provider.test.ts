@@ -1,6 +1,8 @@
+import { RefusalError } from './refusal_error';
 import { createApiRecorder } from '../testing/api_recorder';
 import { ServicioFormProvider } from './form_providers/servicio_form_provider';
 import { ServicioProvider } from './servicio_provider';
+import { logRecorder } from '../testing/log_recorder';
 
 const api = createApiRecorder();
 
@@ -24,9 +26,6 @@ function servicioForm(): ServicioFormProvider {
 
 type Call = (provider: ServicioProvider) => Promise<unknown>;
 
-beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('ServicioProvider requests', () => {
@@ -111,9 +110,12 @@ describe('ServicioProvider results', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
-  it.each(pages)('%s: no list → null even with a count; failures reject', async (_name, call) => {
+  it.each(pages)('%s: no list → null even with a count; refusals and failures reject', async (_name, call) => {
+    logRecorder.allowErrors();
     api.answer('{"codigo":200,"mensaje":"Exito","totalPaginas":4}');
     await expect(call(new ServicioProvider())).resolves.toBeNull();
+    api.answer('{"codigo":401,"mensaje":"Sesión expirada","totalPaginas":4}');
+    await expect(call(new ServicioProvider())).rejects.toThrow(new RefusalError('Sesión expirada'));
     api.answer('{}', 502);
     await expect(call(new ServicioProvider())).rejects.toThrow('Error en el GET');
     api.answer('{"codigo":200,"mensaje":"Exito","darrServicios":[{"precio":150,"idServicio":3.5}]}');
@@ -121,6 +123,7 @@ describe('ServicioProvider results', () => {
   });
 
   it('getServicioById gives the first record; an empty list rejects after notifying', async () => {
+    logRecorder.allowErrors();
     const provider = new ServicioProvider();
     const heard = vi.fn();
     provider.addListener(heard);
@@ -137,6 +140,7 @@ describe('ServicioProvider results', () => {
   });
 
   it('saveServicio: message whatever the code; a failure gives "Error en el sistema"', async () => {
+    logRecorder.allowErrors();
     const provider = new ServicioProvider();
     const heard = vi.fn();
     provider.addListener(heard);
@@ -152,6 +156,7 @@ describe('ServicioProvider results', () => {
   });
 
   it('activeEstatus resolves on 200, rejects a refusal with its message and a failure with the fixed text', async () => {
+    logRecorder.allowErrors();
     api.answer('{"codigo":200,"mensaje":"Exito"}');
     await expect(new ServicioProvider().activeEstatus(5, 1)).resolves.toBeUndefined();
     api.answer('{"codigo":500,"mensaje":"Servicio con citas"}');

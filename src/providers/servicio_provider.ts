@@ -1,11 +1,11 @@
 import { ZarvoApi } from '../api/zarvo_api';
 import { encodePathSegment } from '../api/path_segment';
-import { ServicioResponse } from '../models/http/servicio_response';
+import { ServicioResponse } from './answer_readers';
 import type { Servicio } from '../models/servicio';
 import { ChangeNotifier } from '../toolkit/change_notifier';
 import type { ServicioFormProvider } from './form_providers/servicio_form_provider';
 import type { PageResult } from './page_result';
-import { sentPage, toPage, toRecord, toSave, toToggle } from './provider_support';
+import { sentPage, toPageUnlessRefused, toRecord, toSave, toToggle } from './provider_support';
 
 /** Services: the provider's own catalogue and form, and the end user's browsing and search. */
 export class ServicioProvider extends ChangeNotifier {
@@ -84,8 +84,9 @@ export class ServicioProvider extends ChangeNotifier {
     );
   }
 
+  /** Every service list shows a refusal as the failure it is, never as "no results". */
   private page(operation: string, path: string): Promise<PageResult<Servicio> | null> {
-    return toPage(
+    return toPageUnlessRefused(
       this,
       `ServicioProvider.${operation}`,
       () => ZarvoApi.httpGet(path),

@@ -71,7 +71,7 @@ export default async function kit({ page, baseUrl, screenshot }) {
   await dialog.getByRole('button', { name: 'Aceptar' }).click();
   await dialog.waitFor({ state: 'hidden' });
 
-  // Fields: validating shows each field's message; the decimal field is shortened and reported.
+  // Fields: validating shows each field's message; the decimal field keeps two digits as it changes.
   const fields = page.locator('[data-kit="Campos"]');
   await fields.scrollIntoViewIfNeeded();
   await fields.getByRole('button', { name: 'VALIDAR' }).click();
@@ -83,6 +83,7 @@ export default async function kit({ page, baseUrl, screenshot }) {
     'Campo Requerido',
     'Campo Requerido',
   ]);
+  await fields.getByRole('textbox', { name: 'PRECIO' }).fill('12.345');
   assert.equal(await fields.getByRole('textbox', { name: 'PRECIO' }).inputValue(), '12.34');
   assert.match(await page.getByTestId('precio-guardado').innerText(), /12\.34$/);
   await fields.getByRole('textbox', { name: 'USUARIO' }).fill('a@zarvo.mx; b@zarvo.mx');

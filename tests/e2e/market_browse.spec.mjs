@@ -213,6 +213,10 @@ export const tests = {
     await screen.getByPlaceholder('Buscar...').fill('gato');
     await screen.getByRole('search').getByRole('button', { name: 'Buscar' }).click();
     await overlayGone(page);
+    const failure = page.getByRole('dialog', { name: 'Error' });
+    await failure.getByText('Error en el sistema').waitFor();
+    await failure.getByRole('button', { name: 'Aceptar' }).click();
+    await failure.waitFor({ state: 'detached' });
     await screen.getByRole('search').getByRole('button', { name: 'Buscar' }).click();
     await overlayGone(page);
     assert.ok(
@@ -224,18 +228,28 @@ export const tests = {
     await waitForTop(page, 'inicio/servicioCategoria');
   },
 
-  async 'a category whose list fails shows the empty state and can be left'({ page, baseUrl, screenshot }) {
+  async 'a category whose list fails shows the failure, not the empty state, and can be left'({
+    page,
+    baseUrl,
+    screenshot,
+  }) {
     await signIn(page, baseUrl);
     const home = await pageNames(page);
     await hook(page, () =>
       window.__zarvoStandIn.setFault('/apiServicio/getServiciosByCategoria/*', { status: 500, times: 1 }),
     );
-    await openVeterinario(page);
-    const screen = topPage(page);
-    await screen.getByText('No se encontraron resultados').waitFor();
+    await topPage(page).getByRole('button', { name: 'VETERINARIO', exact: true }).click();
+    await waitForTop(page, 'inicio/servicioCategoria');
+    const failure = page.getByRole('dialog', { name: 'Error' });
+    await failure.getByText('Error en el sistema').waitFor();
+    await overlayGone(page);
     await atRest(page);
-    await screenshot('market-07-categoria-vacia');
-    await fitsAt360(page, 'the empty category', screenshot, 'market-07b-categoria-vacia-360');
+    await screenshot('market-07-categoria-falla');
+    await failure.getByRole('button', { name: 'Aceptar' }).click();
+    await failure.waitFor({ state: 'detached' });
+    const screen = topPage(page);
+    assert.equal(await screen.getByText('No se encontraron resultados').count(), 0);
+    await fitsAt360(page, 'the failed category', screenshot, 'market-07b-categoria-falla-360');
     await screen.getByRole('button', { name: 'Regresar' }).click();
     await waitForTop(page, home.at(-1));
     assert.deepEqual(await pageNames(page), home);

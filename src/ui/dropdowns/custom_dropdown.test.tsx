@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -9,6 +9,7 @@ import { CustomColors } from '../colors/custom_colors';
 import { CustomLabels } from '../labels/custom_labels';
 import { CustomDropdown } from './custom_dropdown';
 import { CustomDropdownAsync } from './custom_dropdown_async';
+import { logRecorder } from '../../testing/log_recorder';
 
 const items = (...names: string[]) => names.map((nombre, index) => new Dropdown({ id: index + 1, nombre }));
 const style = CustomLabels.h3Crema;
@@ -177,7 +178,7 @@ describe('CustomDropdownAsync', () => {
     ['a failed request', () => Promise.reject(new Error('Error en el GET'))],
     ['an unreadable answer', () => Promise.resolve({ codigo: '200' })],
   ])('with %s shows only its hint, cannot open and refuses the form when required', async (_case, answer) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    logRecorder.allowErrors();
     const get = vi.spyOn(ZarvoApi, 'httpGet').mockImplementation(answer);
     const formKey = new FormKey();
     render(
@@ -199,5 +200,52 @@ describe('CustomDropdownAsync', () => {
     expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
     expect(validate(formKey)).toBe(false);
     expect(screen.getByText('Campo Requerido')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('Error en el GET')), 'Error en el sistema'],
+    ['an unreadable answer', () => Promise.resolve({ codigo: '200' }), 'Error en el sistema'],
+    ['a refusal', () => Promise.resolve({ codigo: 401, mensaje: 'Sesión expirada' }), 'Sesión expirada'],
+    ['a refusal without a message', () => Promise.resolve({ codigo: 500, mensaje: '' }), 'Error en el sistema'],
+  ])('with %s says so under the field, and a tap asks again', async (_case, failure, message) => {
+    logRecorder.allowErrors();
+    const get = vi
+      .spyOn(ZarvoApi, 'httpGet')
+      .mockImplementationOnce(failure)
+      .mockResolvedValue({ codigo: 200, mensaje: 'Exito', darrDropdowns: [{ id: 3, nombre: 'Baño' }] });
+    render(
+      <CustomDropdownAsync
+        hintText="CATEGORIA"
+        textStyle={style}
+        url="/ApiSistema/getCategoriasDrop"
+        color={CustomColors.azulOscuro}
+        onChanged={() => {}}
+      />,
+    );
+    expect(await screen.findByRole('alert')).toHaveTextContent(message);
+    await userEvent.setup().click(combo('CATEGORIA'));
+    await waitFor(() => expect(screen.queryByRole('alert')).not.toBeInTheDocument());
+    expect(get.mock.calls).toEqual([['/ApiSistema/getCategoriasDrop'], ['/ApiSistema/getCategoriasDrop']]);
+    await choose('CATEGORIA', 'Baño');
+    expect(combo('CATEGORIA')).toHaveTextContent('Baño');
+  });
+
+  it('an accepted answer without choices is no failure: nothing is said and a tap asks nothing', async () => {
+    const get = vi.spyOn(ZarvoApi, 'httpGet').mockResolvedValue({ codigo: 200, mensaje: 'Exito' });
+    render(
+      <CustomDropdownAsync
+        hintText="CATEGORIA"
+        textStyle={style}
+        url="/ApiSistema/getCategoriasDrop"
+        color={CustomColors.azulOscuro}
+        onChanged={() => {}}
+      />,
+    );
+    await act(async () => {
+      await get.mock.results[0]?.value;
+    });
+    await userEvent.setup().click(combo('CATEGORIA'));
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(get).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,7 +3,7 @@ import FormControl from '@mui/material/FormControl';
 import FormHelperText from '@mui/material/FormHelperText';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { Dropdown } from '../../models/dropdown';
 import { useFormField } from '../../toolkit/form';
 import { CustomColors } from '../colors/custom_colors';
@@ -20,6 +20,10 @@ export interface DropdownFieldProps {
   textStyle: TextStyle;
   color: string;
   isRequired: boolean;
+  /** Why the choices could not be had, shown under the field; null or absent shows nothing. */
+  failureText?: string | null;
+  /** A tap on a field that has no choices to show (the async kind asks again after a failure). */
+  onOpenWithoutItems?: () => void;
 }
 
 /** The rule of a required dropdown: no choice (absent or 0) is refused. */
@@ -36,15 +40,22 @@ export function DropdownField({
   textStyle,
   color,
   isRequired,
+  failureText = null,
+  onOpenWithoutItems,
 }: DropdownFieldProps) {
   const [open, setOpen] = useState(false);
+  // The validator runs at submit, after the render that drew the latest choice and rule.
   const chosenRef = useRef(chosen);
-  chosenRef.current = chosen;
   const requiredRef = useRef(isRequired);
-  requiredRef.current = isRequired;
+  useLayoutEffect(() => {
+    chosenRef.current = chosen;
+    requiredRef.current = isRequired;
+  });
 
   const validator = useCallback(() => dropdownMessage(requiredRef.current, chosenRef.current), []);
-  const field = useFormField(validator, { autovalidateMode: isRequired ? 'onUserInteraction' : 'disabled' });
+  const { placeAt, ...field } = useFormField(validator, {
+    autovalidateMode: isRequired ? 'onUserInteraction' : 'disabled',
+  });
 
   const hasItems = items.length > 0;
   const shown = items.find((item) => item.id === chosen);
@@ -57,6 +68,7 @@ export function DropdownField({
 
   return (
     <FormControl
+      ref={placeAt}
       error={field.errorText !== null}
       sx={{ paddingLeft: '10px', paddingRight: '10px', width: '100%' }}
     >
@@ -65,6 +77,7 @@ export function DropdownField({
         open={open}
         onOpen={() => {
           if (hasItems) setOpen(true);
+          else onOpenWithoutItems?.();
         }}
         onClose={() => setOpen(false)}
         onChange={(event) => {
@@ -105,6 +118,11 @@ export function DropdownField({
           </MenuItem>
         ))}
       </Select>
+      {failureText !== null && (
+        <FormHelperText role="alert" error sx={{ marginLeft: '20px' }}>
+          {failureText}
+        </FormHelperText>
+      )}
       {field.errorText !== null && (
         <FormHelperText sx={{ marginLeft: '20px' }}>{field.errorText}</FormHelperText>
       )}

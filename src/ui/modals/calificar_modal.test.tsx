@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { CalificacionFormProvider } from '../../providers/form_providers/calificacion_form_provider';
 import { createApiRecorder } from '../../testing/api_recorder';
-import { renderMarketScreen, signedInStore } from '../views/bolsa/market_test_scope';
+import { renderMarketScreen, signedInStore } from '../../testing/market_test_scope';
 import { CalificarModal } from './calificar_modal';
 
 const api = createApiRecorder();

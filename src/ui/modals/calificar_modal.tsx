@@ -3,18 +3,18 @@ import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import Divider from '@mui/material/Divider';
 import FormHelperText from '@mui/material/FormHelperText';
-import IconButton from '@mui/material/IconButton';
 import Rating from '@mui/material/Rating';
 import Slide from '@mui/material/Slide';
 import { alpha } from '@mui/material/styles';
 import type { TransitionProps } from '@mui/material/transitions';
-import { useId, useRef, useState, type ReactElement, type Ref } from 'react';
+import { useId, useRef, type ReactElement, type Ref } from 'react';
 import { CalificacionProvider } from '../../providers/calificacion_provider';
 import { CalificacionFormProvider } from '../../providers/form_providers/calificacion_form_provider';
-import { Form, useFormField } from '../../toolkit/form';
+import { Form, useField, useFreshForm } from '../../toolkit/form';
 import { useIsMounted, useMountedState } from '../../toolkit/mounted';
 import { useRead } from '../../toolkit/provider_scope';
 import { CustomTextButton } from '../buttons/custom_text_button';
+import { RoundIconButton } from '../buttons/round_icon_button';
 import { CustomColors } from '../colors/custom_colors';
 import { CustomText } from '../inputs/custom_text';
 import { requiredMessage } from '../inputs/custom_text_rules';
@@ -40,13 +40,14 @@ function starsLabel(value: number): string {
 
 /** The five stars, a field of the form: no rating at all is not a rating. */
 function StarsField({ form }: { form: CalificacionFormProvider }) {
-  const [stars, setStars] = useState<number | null>(null);
-  const field = useFormField(() => (form.calificacion === 0 ? requiredMessage : null));
+  const { placeAt, ...field } = useField(form, 'calificacion', {
+    validate: (stars) => (stars === 0 ? requiredMessage : null),
+  });
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <Box ref={placeAt} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <Rating
         name="calificacion"
-        value={stars}
+        value={field.value === 0 ? null : field.value}
         max={5}
         precision={1}
         getLabelText={starsLabel}
@@ -54,9 +55,7 @@ function StarsField({ form }: { form: CalificacionFormProvider }) {
         onChange={(_event, value) => {
           // Tapping the chosen star again would empty the bar: a rating keeps at least one star.
           if (value === null) return;
-          form.calificacion = value;
-          setStars(value);
-          field.didChange();
+          field.onChange(value);
         }}
         sx={{ fontSize: 40, '& .MuiRating-icon': { marginX: '4px' } }}
       />
@@ -83,7 +82,7 @@ export function CalificarModal({ servicioId, contratoId, onClosed }: CalificarMo
   const sending = useRef(false);
   const titleId = useId();
   // Every dialog starts with no stars and no comment, whatever the last one left in the form.
-  useState(() => form.reset());
+  useFreshForm(form);
 
   const close = () => setOpen(false);
 
@@ -136,9 +135,7 @@ export function CalificarModal({ servicioId, contratoId, onClosed }: CalificarMo
               <Box component="h2" id={titleId} sx={{ ...CustomLabels.h1, margin: 0 }}>
                 CALIFICAR
               </Box>
-              <IconButton aria-label="Cerrar" onClick={close} sx={{ color: CustomColors.azulClaroBtn }}>
-                <CloseIcon />
-              </IconButton>
+              <RoundIconButton label="Cerrar" icon={<CloseIcon />} onClick={close} bare />
             </Box>
             <Divider
               sx={{ borderColor: (theme) => alpha(theme.palette.common.black, 0.5), marginBottom: '10px' }}
@@ -146,6 +143,8 @@ export function CalificarModal({ servicioId, contratoId, onClosed }: CalificarMo
             <StarsField form={form} />
             <Box sx={{ marginTop: '10px' }}>
               <CustomText
+                form={form}
+                name="comentario"
                 labelText="COMENTARIO"
                 hintText=""
                 isRequired
@@ -153,9 +152,6 @@ export function CalificarModal({ servicioId, contratoId, onClosed }: CalificarMo
                 maxLines={5}
                 fillColor={CustomColors.gris}
                 textStyle={CustomLabels.h3}
-                onChanged={(text) => {
-                  form.comentario = text;
-                }}
               />
             </Box>
             <Box

@@ -1,19 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageResult } from '../../providers/page_result';
 import { useEndlessList, type EndlessList, type EndlessListOptions } from './endless_list';
 import type { PageLoader } from './paged_list';
+import { logRecorder } from '../../testing/log_recorder';
 
 let list: EndlessList<string>;
 /** The loading flag of every render, in order. */
 let loadingRenders: boolean[] = [];
 
 function EndlessScreen({ load, options }: { load: PageLoader<string>; options?: EndlessListOptions }) {
-  list = useEndlessList(load, options);
-  loadingRenders.push(list.loading);
+  const shown = useEndlessList(load, options);
+  useEffect(() => {
+    list = shown;
+    loadingRenders.push(shown.loading);
+  });
   return (
-    <div data-testid="scroller" onScroll={list.onScroll}>
-      {list.items.map((item) => (
+    <div data-testid="scroller" onScroll={shown.onScroll}>
+      {shown.items.map((item) => (
         <p key={item}>{item}</p>
       ))}
     </div>
@@ -101,7 +106,7 @@ describe('useEndlessList', () => {
   });
 
   it('keeps the page number and frees the guard after a failed page', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    logRecorder.allowErrors();
     const load = vi
       .fn<(n: number) => Promise<PageResult<string> | null>>()
       .mockResolvedValueOnce(page(1))
@@ -117,11 +122,11 @@ describe('useEndlessList', () => {
     await settle();
     expect(load.mock.calls.map(([n]) => n)).toEqual([1, 2, 2]);
     expect(list.items).toHaveLength(4);
-    error.mockRestore();
+    expect(logRecorder.linesOf('error')).toHaveLength(1);
   });
 
   it('keeps counting from the shown list when a reload fails', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    logRecorder.allowErrors();
     const load = vi
       .fn<(n: number) => Promise<PageResult<string> | null>>()
       .mockResolvedValueOnce(page(1))
@@ -140,7 +145,6 @@ describe('useEndlessList', () => {
     await settle();
     // The next page after the two shown, not page 2 again appended to them.
     expect(load.mock.calls.map(([n]) => n)).toEqual([1, 2, 1, 3]);
-    error.mockRestore();
   });
 
   it('empties the list and stops scrolling loads after an answer without a list', async () => {

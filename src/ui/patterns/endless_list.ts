@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, type UIEvent } from 'react';
 import type { PageResult } from '../../providers/page_result';
 import { useIsMounted, useMountedState } from '../../toolkit/mounted';
 import type { PageLoader } from './paged_list';
+import { useLoad, useOnStart } from './use_load';
 
 /** How close to the end of the list (logical pixels) scrolling loads the next page. */
 export const loadMoreDistance = 50;
@@ -15,6 +16,10 @@ export interface EndlessListOptions {
   initialLoading?: boolean;
   /** Total pages before the first answer (default 5). */
   initialTotalPages?: number;
+  /** Who is loading, for the log. */
+  area?: string;
+  /** Shows a failed load (the list shown stays as it was): `showLoadFailure(dialog)`. */
+  onFailure?: (error: unknown) => void;
 }
 
 export interface ReplaceOptions<T> {
@@ -47,7 +52,9 @@ export interface EndlessList<T> {
  * A list that appends the next page when it is scrolled to within 50 px of its end. The
  * load-more guard keeps scroll events from starting a second load while one runs and, where the
  * screen asks for it, for a hold after the page was applied. An answer without a list that
- * replaces the list empties it and sets 0 pages, so scrolling loads nothing more.
+ * replaces the list empties it and sets 0 pages, so scrolling loads nothing more. Only the latest
+ * request's answer is applied, only while the screen is shown; a failure keeps the list as it was,
+ * lowers the waiting layer and goes to `onFailure`.
  */
 export function useEndlessList<T>(load: PageLoader<T>, options: EndlessListOptions = {}): EndlessList<T> {
   const { holdMs = 0, loadOnStart = true } = options;
@@ -55,15 +62,23 @@ export function useEndlessList<T>(load: PageLoader<T>, options: EndlessListOptio
   const [items, setItems] = useMountedState<T[]>([]);
   const [page, setPage] = useMountedState(1);
   const [totalPages, setTotalPages] = useMountedState(options.initialTotalPages ?? 5);
-  const [loading, setLoading] = useMountedState(options.initialLoading ?? loadOnStart);
+  const optionsRef = useRef(options);
+  const { loading, setLoading, run } = useLoad({
+    area: options.area ?? 'EndlessList',
+    initialLoading: options.initialLoading ?? loadOnStart,
+    onFailure: (error) => optionsRef.current.onFailure?.(error),
+  });
 
   const pageRef = useRef(1);
   const totalRef = useRef(options.initialTotalPages ?? 5);
   const guard = useRef(false);
+  // While a page replaces the list, a page appended to the old one would be thrown away.
+  const replacing = useRef(0);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const loaderRef = useRef(load);
   useEffect(() => {
     loaderRef.current = load;
+    optionsRef.current = options;
   });
 
   useEffect(
@@ -95,23 +110,15 @@ export function useEndlessList<T>(load: PageLoader<T>, options: EndlessListOptio
     async ({ page: wanted, load: override, overlay = true }: ReplaceOptions<T> = {}) => {
       const target = wanted ?? pageRef.current;
       const previous = pageRef.current;
+      const request = override ?? loaderRef.current;
       setCurrentPage(target);
-      if (overlay) setLoading(true);
-      try {
-        const result = await (override ?? loaderRef.current)(target);
-        if (isMounted()) applyReplacing(result);
-      } catch (error) {
-        console.error(
-          'Endless list: the page could not be loaded',
-          error instanceof Error ? error.message : '',
-        );
-        // The list shown is still the one of the earlier page: keep counting from there.
-        if (pageRef.current === target) setCurrentPage(previous);
-      } finally {
-        if (overlay) setLoading(false);
-      }
+      replacing.current += 1;
+      const outcome = await run(() => request(target), applyReplacing, { overlay });
+      replacing.current -= 1;
+      // The list shown is still the one of the earlier page: keep counting from there.
+      if (outcome === 'failed' && pageRef.current === target) setCurrentPage(previous);
     },
-    [applyReplacing, isMounted, setCurrentPage, setLoading],
+    [applyReplacing, run, setCurrentPage],
   );
 
   const refresh = useCallback(
@@ -123,24 +130,17 @@ export function useEndlessList<T>(load: PageLoader<T>, options: EndlessListOptio
     guard.current = true;
     const target = pageRef.current + 1;
     setCurrentPage(target);
-    setLoading(true);
-    let failed = false;
-    try {
-      const result = await loaderRef.current(target);
-      if (isMounted() && result !== null && result.items.length > 0) {
-        setItems((previous) => [...previous, ...result.items]);
-      }
-    } catch (error) {
-      failed = true;
-      console.error(
-        'Endless list: the next page could not be loaded',
-        error instanceof Error ? error.message : '',
-      );
-      // The page was not had: scrolling to the end again asks for it again.
-      if (pageRef.current === target) setCurrentPage(target - 1);
-    } finally {
-      setLoading(false);
-    }
+    const request = loaderRef.current;
+    const outcome = await run(
+      () => request(target),
+      (result) => {
+        if (result !== null && result.items.length > 0)
+          setItems((previous) => [...previous, ...result.items]);
+      },
+    );
+    const failed = outcome === 'failed';
+    // The page was not had: scrolling to the end again asks for it again.
+    if (failed && pageRef.current === target) setCurrentPage(target - 1);
     if (failed || holdMs <= 0 || !isMounted()) {
       guard.current = false;
       return;
@@ -149,7 +149,7 @@ export function useEndlessList<T>(load: PageLoader<T>, options: EndlessListOptio
       holdTimer.current = null;
       guard.current = false;
     }, holdMs);
-  }, [holdMs, isMounted, setCurrentPage, setItems, setLoading]);
+  }, [holdMs, isMounted, run, setCurrentPage, setItems]);
 
   const checkScroll = useCallback(
     (element: HTMLElement) => {
@@ -157,9 +157,10 @@ export function useEndlessList<T>(load: PageLoader<T>, options: EndlessListOptio
       if (
         element.scrollTop > maxOffset - loadMoreDistance &&
         !guard.current &&
+        replacing.current === 0 &&
         pageRef.current < totalRef.current
       ) {
-        loadMore().catch(() => {});
+        void loadMore();
       }
     },
     [loadMore],
@@ -170,12 +171,9 @@ export function useEndlessList<T>(load: PageLoader<T>, options: EndlessListOptio
     [checkScroll],
   );
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current || !loadOnStart) return;
-    started.current = true;
-    replace({ page: 1 }).catch(() => {});
-  }, [loadOnStart, replace]);
+  useOnStart(() => {
+    if (loadOnStart) void replace({ page: 1 });
+  });
 
   return { items, setItems, page, totalPages, loading, setLoading, replace, refresh, onScroll, checkScroll };
 }

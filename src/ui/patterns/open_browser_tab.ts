@@ -1,4 +1,5 @@
 import { browserTab } from '../../platform/browser_tab';
+import { CustomColors } from '../colors/custom_colors';
 
 /** Where a page may be handed to an installed app instead of the tab. */
 export const deepLinkPreference = Object.freeze({
@@ -14,5 +15,5 @@ export const deepLinkPreference = Object.freeze({
  * tab has been launched. An address that is not http or https makes it fail.
  */
 export function openBrowserTab(url: string, preferInstalledApp: boolean): Promise<void> {
-  return browserTab.get().open(url, { preferInstalledApp });
+  return browserTab.get().open(url, { preferInstalledApp, toolbarColor: CustomColors.azulOscuro });
 }

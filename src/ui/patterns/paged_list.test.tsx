@@ -1,22 +1,27 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { PageResult } from '../../providers/page_result';
 import { PageButtonBar } from './page_button_bar';
 import { usePagedList, type OnEmptyAnswer, type PagedList, type PageLoader } from './paged_list';
+import { logRecorder } from '../../testing/log_recorder';
 
 let list: PagedList<string>;
 
 function PagedScreen({ load, onEmpty }: { load: PageLoader<string>; onEmpty: OnEmptyAnswer }) {
-  list = usePagedList(load, { onEmpty });
+  const shown = usePagedList(load, { onEmpty });
+  useEffect(() => {
+    list = shown;
+  });
   return (
     <>
       <ul>
-        {list.items.map((item) => (
+        {shown.items.map((item) => (
           <li key={item}>{item}</li>
         ))}
       </ul>
-      <PageButtonBar {...list.barProps} />
+      <PageButtonBar {...shown.barProps} />
     </>
   );
 }
@@ -85,15 +90,15 @@ describe('usePagedList', () => {
   });
 
   it('keeps the list and counters after a failed request and lowers the layer', async () => {
+    logRecorder.allowErrors();
     const user = userEvent.setup();
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { load, answer, fail } = scriptedLoader();
     render(<PagedScreen load={load} onEmpty="reset" />);
     await answer({ items: ['a'], totalPaginas: 7 });
     await user.click(screen.getByRole('button', { name: '2' }));
     await fail();
     expect(state()).toEqual({ items: ['a'], page: 2, totalPages: 7, groupSize: 5, loading: false });
-    error.mockRestore();
+    expect(logRecorder.linesOf('error')).toHaveLength(1);
   });
 
   it('reloads the current page, with a filter chosen in the same event', async () => {

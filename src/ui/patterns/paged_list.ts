@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { PageResult } from '../../providers/page_result';
-import { useIsMounted, useMountedState } from '../../toolkit/mounted';
+import { useMountedState } from '../../toolkit/mounted';
 import type { PageButtonBarProps } from './page_button_bar';
 import { groupSizeFor } from './page_groups';
+import { useLoad, useOnStart } from './use_load';
 
 /** A screen's list operation: its page counted from 1; null when the answer carries no list. */
 export type PageLoader<T> = (page: number) => Promise<PageResult<T> | null>;
@@ -23,6 +24,10 @@ export interface PagedListOptions<T> {
   loadOnStart?: boolean;
   /** Runs after an answer with a list has been applied (e.g. to read a flag from its records). */
   onApplied?: (result: PageResult<T>) => void;
+  /** Who is loading, for the log. */
+  area?: string;
+  /** Shows a failed load (the list shown stays as it was): `showLoadFailure(dialog)`. */
+  onFailure?: (error: unknown) => void;
 }
 
 export interface PagedList<T> {
@@ -46,17 +51,21 @@ export interface PagedList<T> {
 
 /**
  * A list shown one page at a time under a page-button bar. Starts like a new screen (page 1 of 5,
- * groups of 1, loading); every change after an answer is applied only while the screen is shown.
- * A failed request changes neither the list nor the counters and lowers the waiting layer.
+ * groups of 1, loading); only the answer of the latest request is applied, and only while the
+ * screen is shown. A failed request changes neither the list nor the counters, lowers the waiting
+ * layer and goes to `onFailure`.
  */
 export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T>): PagedList<T> {
   const { loadOnStart = true } = options;
-  const isMounted = useIsMounted();
   const [items, setItems] = useMountedState<T[]>([]);
   const [page, setPage] = useMountedState(newPagedList.page);
   const [totalPages, setTotalPages] = useMountedState(newPagedList.totalPages);
   const [groupSize, setGroupSize] = useMountedState(newPagedList.groupSize);
-  const [loading, setLoading] = useMountedState(loadOnStart);
+  const { loading, setLoading, run } = useLoad({
+    area: options.area ?? 'PagedList',
+    initialLoading: loadOnStart,
+    onFailure: (error) => optionsRef.current.onFailure?.(error),
+  });
 
   const pageRef = useRef(newPagedList.page);
   const totalRef = useRef(newPagedList.totalPages);
@@ -67,56 +76,48 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
     optionsRef.current = options;
   });
 
+  const apply = useCallback(
+    (result: PageResult<T> | null) => {
+      if (result === null) {
+        if (optionsRef.current.onEmpty === 'reset') {
+          setItems([]);
+          totalRef.current = newPagedList.totalPages;
+          setTotalPages(newPagedList.totalPages);
+          setGroupSize(newPagedList.groupSize);
+        }
+        return;
+      }
+      const total = result.totalPaginas ?? totalRef.current;
+      setItems(result.items);
+      totalRef.current = total;
+      setTotalPages(total);
+      setGroupSize(groupSizeFor(total));
+      optionsRef.current.onApplied?.(result);
+    },
+    [setGroupSize, setItems, setTotalPages],
+  );
+
   const loadPage = useCallback(
     async (wanted?: number, override?: PageLoader<T>) => {
       const target = wanted ?? pageRef.current;
-      setLoading(true);
-      try {
-        const result = await (override ?? loaderRef.current)(target);
-        if (!isMounted()) return;
-        if (result === null) {
-          if (optionsRef.current.onEmpty === 'reset') {
-            setItems([]);
-            totalRef.current = newPagedList.totalPages;
-            setTotalPages(newPagedList.totalPages);
-            setGroupSize(newPagedList.groupSize);
-          }
-        } else {
-          const total = result.totalPaginas ?? totalRef.current;
-          setItems(result.items);
-          totalRef.current = total;
-          setTotalPages(total);
-          setGroupSize(groupSizeFor(total));
-          optionsRef.current.onApplied?.(result);
-        }
-      } catch (error) {
-        console.error(
-          'Paged list: the page could not be loaded',
-          error instanceof Error ? error.message : '',
-        );
-      } finally {
-        setLoading(false);
-      }
+      const request = override ?? loaderRef.current;
+      await run(() => request(target), apply);
     },
-    [isMounted, setGroupSize, setItems, setLoading, setTotalPages],
+    [apply, run],
   );
 
   const goToPage = useCallback(
     (next: number) => {
       pageRef.current = next;
       setPage(next);
-      loadPage(next).catch(() => {});
+      void loadPage(next);
     },
     [loadPage, setPage],
   );
 
-  const started = useRef(false);
-  useEffect(() => {
-    // Once per screen, also when a development double mount runs effects twice.
-    if (started.current || !loadOnStart) return;
-    started.current = true;
-    loadPage(newPagedList.page).catch(() => {});
-  }, [loadOnStart, loadPage]);
+  useOnStart(() => {
+    if (loadOnStart) void loadPage(newPagedList.page);
+  });
 
   return {
     items,

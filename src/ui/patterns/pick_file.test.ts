@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeFilePicker, filePicker } from '../../platform/file_picker';
 import { FakePermissions, permissions, type PermissionStatus } from '../../platform/permissions';
 import { fileTypes, pickFile } from './pick_file';
+import { logRecorder } from '../../testing/log_recorder';
 
 const photo = { name: 'mi.foto.png', extension: '.png', base64: 'iVBORw0KGgo=' };
 
@@ -52,12 +53,11 @@ describe('file pick with the storage check', () => {
   });
 
   it('gives nothing when the user cancels or the picker fails', async () => {
+    logRecorder.allowErrors();
     picker.queue.push(null);
     await expect(pickFile(fileTypes.pictures)).resolves.toBeNull();
     filePicker.use({ pickFile: () => Promise.reject(new Error('no picker')) });
-    const error = console.error;
-    console.error = () => {};
     await expect(pickFile(fileTypes.pictures)).resolves.toBeNull();
-    console.error = error;
+    expect(logRecorder.linesOf('error')).toEqual([expect.objectContaining({ cause: 'no picker' })]);
   });
 });

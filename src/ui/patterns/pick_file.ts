@@ -1,4 +1,5 @@
 import { pickFileWithStorageCheck, type PickedFile } from '../../platform/file_picker';
+import { logger } from '../../services/logger';
 
 export type { PickedFile };
 
@@ -21,7 +22,7 @@ export async function pickFile(extensions: readonly string[]): Promise<PickedFil
     const result = await pickFileWithStorageCheck(extensions);
     return result.outcome === 'picked' ? result.file : null;
   } catch (error) {
-    console.error('File pick failed', error instanceof Error ? error.message : '');
+    logger.error('Archivo', 'the file pick failed', error);
     return null;
   }
 }

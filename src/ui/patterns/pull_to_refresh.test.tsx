@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { PullToRefresh } from './pull_to_refresh';
+import { logRecorder } from '../../testing/log_recorder';
 
 function pull(distance: number) {
   const area = screen.getByText('lista').parentElement as HTMLElement;
@@ -31,7 +32,7 @@ describe('PullToRefresh', () => {
   });
 
   it('ends its spinner after a failed refresh', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    logRecorder.allowErrors();
     render(
       <PullToRefresh onRefresh={() => Promise.reject(new Error('Error en el GET'))}>
         <p>lista</p>

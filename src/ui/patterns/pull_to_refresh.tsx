@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useRef, useState, type ReactNode, type TouchEvent, type UIEvent } from 'react';
+import { logger } from '../../services/logger';
 import { useIsMounted } from '../../toolkit/mounted';
 import { CustomColors } from '../colors/custom_colors';
 
@@ -65,12 +66,7 @@ export function PullToRefresh({
   const startRefresh = () => {
     setRefreshing(true);
     onRefresh()
-      .catch((error: unknown) => {
-        console.error(
-          'Pull to refresh: the list could not be loaded',
-          error instanceof Error ? error.message : '',
-        );
-      })
+      .catch(logger.failure('PullToRefresh', 'the list could not be loaded'))
       .finally(() => {
         if (isMounted()) setRefreshing(false);
       });

@@ -4,8 +4,10 @@ import { pickersCalendarHeaderClasses } from '@mui/x-date-pickers/PickersCalenda
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { esES } from '@mui/x-date-pickers/locales';
+import Box from '@mui/material/Box';
 import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/es-mx';
+import { useRef, useState, type TouchEvent } from 'react';
 import { CustomColors } from '../colors/custom_colors';
 import { CustomLabels } from '../labels/custom_labels';
 
@@ -69,37 +71,88 @@ const calendarStyle = {
   },
 } as const;
 
+/** A swipe pages the month when it travels this far sideways, and mostly sideways. */
+const swipeDistance = 50;
+const swipeSlant = 1.5;
+
+/** -1 for a swipe to the right (the month before), 1 to the left (the month after), 0 for none. */
+export function swipeStep(dx: number, dy: number): -1 | 0 | 1 {
+  if (Math.abs(dx) < swipeDistance || Math.abs(dx) < swipeSlant * Math.abs(dy)) return 0;
+  return dx < 0 ? 1 : -1;
+}
+
 export interface CalendarMonthProps {
   /** The selected day, drawn as a dark blue circle. */
   selectedDay: Dayjs;
   /** A tap on a day, at midnight of that day. */
   onDayTap: (day: Dayjs) => void;
+  /** Draw the days of the neighbouring months in the first and last weeks (default true). */
+  showOutsideDays?: boolean;
+  /** The month shown first (default: the selected day's); read once, when the calendar is created. */
+  openingMonth?: Dayjs;
 }
 
 /**
- * A month of days in Mexican Spanish, the week starting on Sunday: chevrons page one month, a tap
- * on a day reports it. The selected day is a dark blue circle, today a light blue one.
+ * A month of days in Mexican Spanish, the week starting on Sunday: the chevrons and horizontal
+ * swipes page one month, a tap on a day reports it. The selected day is a dark blue circle, today
+ * a light blue one.
  */
-export function CalendarMonth({ selectedDay, onDayTap }: CalendarMonthProps) {
+export function CalendarMonth({
+  selectedDay,
+  onDayTap,
+  showOutsideDays = true,
+  openingMonth,
+}: CalendarMonthProps) {
+  const [openedOn] = useState(() => (openingMonth ?? selectedDay).startOf('month'));
+  const [shownMonth, setShownMonth] = useState(openedOn);
+  const root = useRef<HTMLDivElement>(null);
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
+
+  // The calendar shows the month of its value whenever the value changes: a selected day of
+  // another month is handed to it only once that month is in view, so the month shown stays put.
+  const value = selectedDay.isSame(shownMonth, 'month') ? selectedDay : null;
+
+  // A swipe presses the chevron itself, so it pages exactly as a tap would, bounds included.
+  const page = (step: -1 | 1) => {
+    const label = step < 0 ? spanishTexts.previousMonth : spanishTexts.nextMonth;
+    root.current?.querySelector<HTMLButtonElement>(`button[aria-label="${label}"]`)?.click();
+  };
+  const onTouchStart = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    touchStart.current = event.touches.length === 1 && touch ? { x: touch.clientX, y: touch.clientY } : null;
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    const start = touchStart.current;
+    const touch = event.changedTouches[0];
+    touchStart.current = null;
+    if (!start || !touch) return;
+    const step = swipeStep(touch.clientX - start.x, touch.clientY - start.y);
+    if (step !== 0) page(step);
+  };
+
   return (
-    <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="es-mx" localeText={spanishTexts}>
-      <DateCalendar
-        value={selectedDay}
-        onChange={(value: Dayjs | null) => {
-          if (value) onDayTap(value.startOf('day'));
-        }}
-        views={['day']}
-        minDate={firstCalendarDay}
-        maxDate={lastCalendarDay}
-        showDaysOutsideCurrentMonth
-        fixedWeekNumber={6}
-        dayOfWeekFormatter={weekdayLabel}
-        slotProps={{
-          calendarHeader: { format: 'MMMM [de] YYYY' },
-          day: (ownerState) => ({ 'aria-label': dayCellLabel(ownerState.day) }),
-        }}
-        sx={calendarStyle}
-      />
-    </LocalizationProvider>
+    <Box ref={root} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} sx={{ display: 'contents' }}>
+      <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="es-mx" localeText={spanishTexts}>
+        <DateCalendar
+          value={value}
+          referenceDate={openedOn}
+          onChange={(picked: Dayjs | null) => {
+            if (picked) onDayTap(picked.startOf('day'));
+          }}
+          onMonthChange={(month: Dayjs) => setShownMonth(month.startOf('month'))}
+          views={['day']}
+          minDate={firstCalendarDay}
+          maxDate={lastCalendarDay}
+          showDaysOutsideCurrentMonth={showOutsideDays}
+          fixedWeekNumber={6}
+          dayOfWeekFormatter={weekdayLabel}
+          slotProps={{
+            calendarHeader: { format: 'MMMM [de] YYYY' },
+            day: (ownerState) => ({ 'aria-label': dayCellLabel(ownerState.day) }),
+          }}
+          sx={calendarStyle}
+        />
+      </LocalizationProvider>
+    </Box>
   );
 }

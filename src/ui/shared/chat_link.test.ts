@@ -1,5 +1,6 @@
 import { browserTab, FakeBrowserTab } from '../../platform/browser_tab';
 import { chatLinkOf, openChat } from './chat_link';
+import { logRecorder } from '../../testing/log_recorder';
 
 let tab: FakeBrowserTab;
 beforeEach(() => {
@@ -28,9 +29,11 @@ describe('chat link', () => {
   });
 
   it('logs a tab that cannot be launched instead of failing', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    logRecorder.allowErrors();
     tab.error = new Error('no browser');
     await expect(openChat('5512345678')).resolves.toBeUndefined();
-    expect(errors).toHaveBeenCalledWith('The chat could not be opened:', 'no browser');
+    expect(logRecorder.linesOf('error')).toEqual([
+      { level: 'error', area: 'Chat', message: 'the chat could not be opened', cause: 'no browser' },
+    ]);
   });
 });

@@ -1,4 +1,5 @@
 import { chatBaseUrl, chatCountryCode } from '../../config';
+import { logger } from '../../services/logger';
 import { deepLinkPreference, openBrowserTab } from '../patterns/open_browser_tab';
 
 /**
@@ -16,13 +17,11 @@ export function chatLinkOf(telefono: string): string {
  * the screen goes on as it was.
  */
 export function openChat(telefono: string): Promise<void> {
-  const logFailure = (error: unknown) => {
-    console.error('The chat could not be opened:', error instanceof Error ? error.message : '');
-  };
+  const failed = logger.failure('Chat', 'the chat could not be opened');
   try {
-    return openBrowserTab(chatLinkOf(telefono), deepLinkPreference.chat).catch(logFailure);
+    return openBrowserTab(chatLinkOf(telefono), deepLinkPreference.chat).catch(failed);
   } catch (error) {
-    logFailure(error);
+    failed(error);
     return Promise.resolve();
   }
 }

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { logger } from '../../services/logger';
 import { NavigationService } from '../../services/navigation_service';
 import { CustomColors } from '../colors/custom_colors';
 
@@ -24,12 +25,9 @@ export function goBack(): void {
 
 /** Opens the search screen on top of the current page. */
 export function openSearch(): void {
-  NavigationService.navigateTo(searchRoute).catch((error: unknown) => {
-    console.error(
-      'Header: the search screen could not be opened',
-      error instanceof Error ? error.message : '',
-    );
-  });
+  NavigationService.navigateTo(searchRoute).catch(
+    logger.failure('Header', 'the search screen could not be opened'),
+  );
 }
 
 type Arrow = 'light' | 'dark';

@@ -1,4 +1,5 @@
 import { LocalStorage } from '../../services/local_storage';
+import { logger } from '../../services/logger';
 import { NavigationService } from '../../services/navigation_service';
 
 /** The main frame's tab index of the shopping bag. */
@@ -10,7 +11,7 @@ export const bagTabIndex = 2;
  */
 export function openBagTab(): void {
   LocalStorage.prefs.setInt('indexTabDash', bagTabIndex);
-  NavigationService.replaceTo('/inicio/dashboard').catch((error: unknown) => {
-    console.error('The bag could not be opened:', error instanceof Error ? error.message : '');
-  });
+  NavigationService.replaceTo('/inicio/dashboard').catch(
+    logger.failure('Bolsa', 'the bag could not be opened'),
+  );
 }

@@ -76,7 +76,7 @@ describe('moving on by itself', () => {
   const slides = [{ picture: <img alt="uno" /> }, { picture: <img alt="dos" /> }];
 
   it.each([
-    [true, { stop: 1, play: 2 }],
+    [true, { stop: 1, play: 1 }],
     [false, { stop: 0, play: 0 }],
   ])('under another page with stillWhenHidden %s: stops and plays again %j', (stillWhenHidden, calls) => {
     const { api, autoplay } = fakeApi({ snaps: [0, 0.5], progress: 0, loopShifts: {} }, slideNodes(2));
@@ -85,6 +85,8 @@ describe('moving on by itself', () => {
       <PictureCarousel slides={slides} settings={settings} height={200} stillWhenHidden={stillWhenHidden} />,
       { entries: [], navigator: true },
     );
+    // Playing on the first show (once, or twice where development runs effects twice) is not counted.
+    autoplay.play.mockClear();
     act(() => {
       NavigationService.push(<p>encima</p>, 'none').catch(() => {});
     });

@@ -10,7 +10,9 @@ import { dateTimeText, dayText, timeText } from './calendar_dates';
 import { freeHours, pickSlot } from './free_hours';
 import { saveIntoBag } from './save_into_bag';
 
-export const failedRequestText = 'Error en el sistema';
+import { failedSaveText } from '../../providers/provider_support';
+
+export const failedRequestText = failedSaveText;
 export const errorTitle = 'Error';
 
 export interface TableCalendarSettings {
@@ -117,6 +119,8 @@ export function useTableCalendar(settings: TableCalendarSettings, dialog: Messag
   }, [chosen.hour, contratos, show, fechaCita, idContrato, isMounted, selectedDay, servicioId, setLoading]);
 
   return {
+    /** The page opens on this moment's month, also when an appointment of another month is moved. */
+    openedAt,
     selectedDay,
     chosen,
     slots,

@@ -9,6 +9,7 @@ import { renderScreen } from '../../testing/render_screen';
 import { freshStore } from '../../testing/test_store';
 import { eager } from '../../toolkit/provider_scope';
 import { TableCalendarView, type TableCalendarViewProps } from './table_calendar_view';
+import { logRecorder } from '../../testing/log_recorder';
 
 const api = createApiRecorder();
 
@@ -28,7 +29,6 @@ beforeEach(() => {
   freshStore();
   LocalStorage.prefs.setInt('indexTabDash', 0);
   replace = vi.spyOn(NavigationService, 'replaceTo').mockResolvedValue(undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -124,6 +124,7 @@ describe('appointment calendar: the day and its hours', () => {
     ['refused', () => api.answer(refused('Servicio no encontrado'))],
     ['failed', () => api.failNetwork()],
   ])('offers no hour and says so when the hours request is %s', async (_case, answer) => {
+    logRecorder.allowErrors();
     await openCalendar({}, horas());
     answer();
     await tapDay('jueves, 5 de marzo de 2026');
@@ -151,6 +152,70 @@ describe('appointment calendar: the day and its hours', () => {
     await tapDay('jueves, 5 de marzo de 2026');
     expect(screen.queryByText('Hora Seleccionada')).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'AGREGAR CITA' })).not.toBeInTheDocument();
+  });
+});
+
+/** A one-finger swipe across the day grid, `dx` sideways and `dy` down. */
+function swipe(dx: number, dy = 0) {
+  const grid = screen.getByRole('grid');
+  fireEvent.touchStart(grid, { touches: [{ clientX: 200, clientY: 300 }] });
+  fireEvent.touchEnd(grid, { changedTouches: [{ clientX: 200 + dx, clientY: 300 + dy }] });
+}
+
+async function monthShown(title: string) {
+  await waitFor(() => expect(screen.getByRole('grid')).toHaveAccessibleName(title));
+}
+
+describe('appointment calendar: the month', () => {
+  it('pages one month per sideways swipe, as the chevrons do, and loads nothing', async () => {
+    await openCalendar();
+    swipe(-120, 10);
+    await monthShown('abril de 2026');
+    swipe(120);
+    await monthShown('marzo de 2026');
+    swipe(90, -20);
+    await monthShown('febrero de 2026');
+    fireEvent.click(screen.getByRole('button', { name: 'Mes siguiente' }));
+    await monthShown('marzo de 2026');
+    expect(api.requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['too short', -30, 0],
+    ['mostly downwards', -80, 90],
+    ['mostly upwards', 80, -70],
+  ])('stays on the month after a swipe %s', async (_case, dx, dy) => {
+    await openCalendar();
+    swipe(dx, dy);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getByRole('grid')).toHaveAccessibleName('marzo de 2026');
+  });
+
+  it.each([
+    ['the first month', [2020, 1, 10], 120, 'enero de 2020'],
+    ['the last month', [2050, 12, 10], -120, 'diciembre de 2050'],
+  ] as const)('does not page past %s', async (_case, [year, month, date], dx, title) => {
+    fixClock(year, month, date, 8, 0);
+    await openCalendar();
+    await monthShown(title);
+    swipe(dx);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getByRole('grid')).toHaveAccessibleName(title);
+  });
+
+  it("opens a move on the present month, with the appointment's day selected", async () => {
+    const fechaCita = dayjs(new Date(2026, 4, 20, 12, 0));
+    await openCalendar({ idContrato: 44, fechaCita }, horas());
+    expect(screen.getByRole('grid')).toHaveAccessibleName('marzo de 2026');
+    expect(api.last().body).toBe('{"ServicioId":5,"FechaCreo":"2026-05-20 12:00"}');
+    expect(screen.getByText('Fecha Seleccionada').nextSibling).toHaveTextContent('20-05-2026');
+    expect(screen.queryByRole('gridcell', { selected: true })).not.toBeInTheDocument();
+
+    swipe(-120);
+    await monthShown('abril de 2026');
+    swipe(-120);
+    await monthShown('mayo de 2026');
+    expect(day('miércoles, 20 de mayo de 2026')).toHaveAttribute('aria-selected', 'true');
   });
 });
 
@@ -210,6 +275,7 @@ describe('appointment calendar: saving', () => {
     ],
     ['failed', () => api.failNetwork(), 'Error en el sistema'],
   ])('keeps the choice on screen when the save is %s', async (_case, answer, message) => {
+    logRecorder.allowErrors();
     await openCalendar();
     pickHour('15:00');
     answer();

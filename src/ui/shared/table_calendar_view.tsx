@@ -65,7 +65,11 @@ export function TableCalendarView({
       <CustomHeaderAzulBackClaro />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', paddingTop: '16px' }}>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <CalendarMonth selectedDay={calendar.selectedDay} onDayTap={calendar.tapDay} />
+          <CalendarMonth
+            selectedDay={calendar.selectedDay}
+            onDayTap={calendar.tapDay}
+            openingMonth={calendar.openedAt}
+          />
         </Box>
         <Box component="p" sx={{ ...CustomLabels.h3Bold, margin: 0, textAlign: 'center' }}>
           {choosePrompt}

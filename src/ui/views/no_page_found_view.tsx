@@ -1,6 +1,6 @@
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { emericFontFamily } from '../fonts';
+import { PageShell } from '../shared/page_shell';
 
 /**
  * Size 50, or less on a screen too narrow for the longest word at 50, so that no word is split
@@ -11,10 +11,12 @@ const fontSize = 'min(50px, 12.5vw)';
 /** The page of any route name the route table does not define. */
 export function NoPageFoundView() {
   return (
-    <Box
-      component="main"
-      data-screen="noPageFound"
-      sx={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}
+    <PageShell
+      screen="noPageFound"
+      // It shows on whatever lies under the page.
+      background="transparent"
+      scroll="page"
+      bodySx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}
     >
       <Typography
         component="p"
@@ -28,6 +30,6 @@ export function NoPageFoundView() {
       >
         404 - Página no encontrada
       </Typography>
-    </Box>
+    </PageShell>
   );
 }

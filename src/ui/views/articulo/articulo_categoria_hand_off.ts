@@ -1,11 +1,6 @@
 import type { Articulo } from '../../../models/articulo';
 import { fixedText, integerText, writeHandOff } from '../../patterns/hand_off';
-import {
-  articuloDetailRoute,
-  inCapitals,
-  openDetail,
-  picturesText,
-} from '../servicio/servicio_rows_hand_off';
+import { articuloDetailRoute, inCapitals, openDetail, picturesText } from '../servicio';
 
 /**
  * The eight keys the article detail reads, for an article of the articles list: the seller's

@@ -2,11 +2,14 @@ import type { MockInstance } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import type { Articulo } from '../../../models/articulo';
 import { ArticuloProvider } from '../../../providers/articulo_provider';
+import { ZarvoApi } from '../../../api/zarvo_api';
 import { NavigationService } from '../../../services/navigation_service';
+import { dismissFailure, failingApiResults } from '../../../testing/failing_answers';
+import { logRecorder } from '../../../testing/log_recorder';
 import { pending, settle } from '../../../testing/pending';
 import { renderScreen } from '../../../testing/render_screen';
 import { freshStore, storeWrites } from '../../../testing/test_store';
-import { articulo, browseEntries } from '../servicio/browse_fixtures';
+import { articulo, browseEntries } from '../../../testing/browse_fixtures';
 import { ArticuloCategoriaView } from './articulo_categoria_view';
 
 let provider: ArticuloProvider;
@@ -19,7 +22,6 @@ beforeEach(() => {
   byCategoria = vi.fn<() => Promise<Articulo[]>>();
   vi.spyOn(provider, 'getArticulosByCategoria').mockImplementation(() => byCategoria());
   navigateTo = vi.spyOn(NavigationService, 'navigateTo').mockResolvedValue(undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -96,15 +98,30 @@ describe('articles of a category', () => {
     expect(emptyState()).toBeInTheDocument();
   });
 
-  it('clears the waiting layer when the request fails; the header stays usable', async () => {
-    byCategoria.mockRejectedValue(new Error('Error en el GET'));
-    const returnPage = vi.spyOn(NavigationService, 'returnPage').mockImplementation(() => {});
-    await openArticulos();
-    expect(overlay()).not.toBeInTheDocument();
-    expect(emptyState()).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Regresar' }));
-    expect(returnPage).toHaveBeenCalledTimes(1);
-  });
+  it.each(failingApiResults)(
+    'shows %s as the failure, never as no articles; the header stays usable and reopening tries again',
+    async (_case, failure, message) => {
+      logRecorder.allowErrors();
+      // The provider's own reading of the answers this time.
+      vi.mocked(provider.getArticulosByCategoria).mockRestore();
+      const answers = vi.spyOn(ZarvoApi, 'httpGet').mockImplementation(failure);
+      const returnPage = vi.spyOn(NavigationService, 'returnPage').mockImplementation(() => {});
+      const first = renderScreen(<ArticuloCategoriaView />, {
+        entries: browseEntries({ articulo: provider }),
+      });
+      await settle();
+      expect(overlay()).not.toBeInTheDocument();
+      await dismissFailure(message);
+      expect(emptyState()).not.toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: 'Regresar' }));
+      expect(returnPage).toHaveBeenCalledTimes(1);
+      first.unmount();
+
+      answers.mockResolvedValue({ codigo: 200, mensaje: 'Exito', darrArticulos: [articulo(1)] });
+      await openArticulos();
+      expect(screen.getByRole('button', { name: 'COLLAR 1, vendido por Tienda Canina' })).toBeInTheDocument();
+    },
+  );
 
   it('shows an empty heading when no category name was stored', async () => {
     freshStore();

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { Articulo } from '../../../models/articulo';
 import { ArticuloProvider } from '../../../providers/articulo_provider';
 import { LocalStorage } from '../../../services/local_storage';
@@ -7,11 +7,13 @@ import { useMountedState } from '../../../toolkit/mounted';
 import { useRead } from '../../../toolkit/provider_scope';
 import { CustomColors } from '../../colors/custom_colors';
 import { CustomLabels } from '../../labels/custom_labels';
-import { LoadingOverlay } from '../../patterns/loading_overlay';
+import { useMessageDialog } from '../../modals/message_dialog';
+import { showLoadFailure, useLoad, useOnStart } from '../../patterns/use_load';
 import { CustomHeaderAzulIconBackAzulBuscador } from '../../shared/custom_header';
 import { EmptyState } from '../../shared/empty_state';
+import { PageShell } from '../../shared/page_shell';
 import { NetworkImage } from '../../shared/network_image';
-import { ArticuloCard } from '../servicio/servicio_rows';
+import { ArticuloCard } from '../servicio';
 import { openArticulo } from './articulo_categoria_hand_off';
 
 /** Where the waiting layer begins, below the header. */
@@ -33,101 +35,98 @@ export function ArticuloCategoriaView() {
   // Read once, when the screen starts.
   const [categoria] = useState(storedCategoria);
   const [articulos, setArticulos] = useMountedState<Articulo[]>([]);
-  const [loading, setLoading] = useMountedState(true);
+  // "No results" is an answer: a list that failed to come shows the failure, not the empty state.
+  const [answered, setAnswered] = useMountedState(false);
+  const dialog = useMessageDialog();
+  const { loading, run } = useLoad({
+    area: 'ArticuloCategoria',
+    initialLoading: true,
+    onFailure: showLoadFailure(dialog),
+  });
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    setLoading(true);
-    provider
-      .getArticulosByCategoria()
-      .then((found) => {
+  useOnStart(() => {
+    void run(
+      () => provider.getArticulosByCategoria(),
+      (found) => {
         // An empty answer leaves what is shown.
         if (found.length > 0) setArticulos(found);
-      })
-      .catch((error: unknown) => {
-        console.error('Articles: the list could not be loaded', error instanceof Error ? error.message : '');
-      })
-      .finally(() => setLoading(false));
-  }, [provider, setArticulos, setLoading]);
+        setAnswered(true);
+      },
+    );
+  });
 
   return (
-    <Box
-      component="main"
-      sx={{ position: 'relative', height: '100%', overflow: 'hidden', backgroundColor: CustomColors.crema }}
+    // The header scrolls away with the list.
+    <PageShell
+      paddingX="10px"
+      bodySx={{ paddingBottom: '10px' }}
+      loading={loading}
+      layer="screen"
+      layerTop={overlayTop}
+      footer={
+        <>
+          {answered && articulos.length === 0 && !loading && (
+            <Box
+              sx={{
+                position: 'absolute',
+                top: emptyTop,
+                left: 0,
+                right: 0,
+                bottom: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                pointerEvents: 'none',
+              }}
+            >
+              <EmptyState />
+            </Box>
+          )}
+          {dialog.element}
+        </>
+      }
     >
+      <CustomHeaderAzulIconBackAzulBuscador />
       <Box
+        component="h1"
         sx={{
-          position: 'absolute',
-          inset: 0,
-          overflowX: 'hidden',
-          overflowY: 'auto',
-          paddingX: '10px',
-          paddingBottom: '10px',
-          boxSizing: 'border-box',
+          ...CustomLabels.h2Bold,
+          margin: 0,
+          marginTop: '10px',
+          minHeight: '1.2em',
+          textAlign: 'center',
+          lineHeight: 1.2,
+          overflowWrap: 'anywhere',
         }}
       >
-        <CustomHeaderAzulIconBackAzulBuscador />
-        <Box
-          component="h1"
-          sx={{
-            ...CustomLabels.h2Bold,
-            margin: 0,
-            marginTop: '10px',
-            minHeight: '1.2em',
-            textAlign: 'center',
-            lineHeight: 1.2,
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {categoria.nombre}
-        </Box>
-        <Box
-          sx={{
-            width: 120,
-            height: 120,
-            marginX: 'auto',
-            marginTop: '8px',
-            marginBottom: '20px',
-            borderRadius: '10px',
-            backgroundColor: CustomColors.azulClaro,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <NetworkImage src={categoria.imagen} width={70} height={120} fit="contain" />
-        </Box>
-        {articulos.map((articulo, index) => (
-          <Box key={index} sx={{ marginBottom: '30px' }}>
-            <ArticuloCard
-              picture={articulo.imagePath?.[0]}
-              nombre={articulo.nombre}
-              nombreProv={articulo.nombreProv}
-              onOpen={() => openArticulo(articulo)}
-            />
-          </Box>
-        ))}
+        {categoria.nombre}
       </Box>
-      {articulos.length === 0 && !loading && (
-        <Box
-          sx={{
-            position: 'absolute',
-            top: emptyTop,
-            left: 0,
-            right: 0,
-            bottom: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          <EmptyState />
+      <Box
+        sx={{
+          width: 120,
+          height: 120,
+          marginX: 'auto',
+          marginTop: '8px',
+          marginBottom: '20px',
+          borderRadius: '10px',
+          backgroundColor: CustomColors.azulClaro,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <NetworkImage src={categoria.imagen} width={70} height={120} fit="contain" />
+      </Box>
+      {articulos.map((articulo, index) => (
+        <Box key={index} sx={{ marginBottom: '30px' }}>
+          <ArticuloCard
+            picture={articulo.imagePath?.[0]}
+            nombre={articulo.nombre}
+            nombreProv={articulo.nombreProv}
+            onOpen={() => openArticulo(articulo)}
+          />
         </Box>
-      )}
-      <LoadingOverlay open={loading} top={overlayTop} />
-    </Box>
+      ))}
+    </PageShell>
   );
 }

@@ -9,6 +9,7 @@ import { renderScreen } from '../../../testing/render_screen';
 import { freshStore } from '../../../testing/test_store';
 import { eager } from '../../../toolkit/provider_scope';
 import { ArticuloIndividualView } from './articulo_individual_view';
+import { logRecorder } from '../../../testing/log_recorder';
 
 const api = createApiRecorder();
 
@@ -30,7 +31,6 @@ beforeEach(() => {
   tab = new FakeBrowserTab();
   browserTab.use(tab);
   replace = vi.spyOn(NavigationService, 'replaceTo').mockResolvedValue(undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -146,6 +146,7 @@ describe('article detail: AGREGAR A CARRITO', () => {
     ],
     ['failed', () => api.failNetwork(), 'Error en el sistema'],
   ])('shows the Error dialog and stays when the addition is %s', async (_case, answer, message) => {
+    logRecorder.allowErrors();
     openDetail();
     answer();
     fireEvent.click(screen.getByRole('button', { name: 'AGREGAR A CARRITO' }));

@@ -6,7 +6,6 @@ import { useRead } from '../../../toolkit/provider_scope';
 import { CustomTextButton } from '../../buttons/custom_text_button';
 import { CustomColors } from '../../colors/custom_colors';
 import { useMessageDialog } from '../../modals/message_dialog';
-import { LoadingOverlay } from '../../patterns/loading_overlay';
 import { nowDateTimeText } from '../../shared/calendar_dates';
 import { openChat } from '../../shared/chat_link';
 import { CustomHeaderAzulIconBackAzulBuscador } from '../../shared/custom_header';
@@ -19,6 +18,7 @@ import {
   detailAssets,
 } from '../../shared/detail_lines';
 import { NetworkImage } from '../../shared/network_image';
+import { PageShell } from '../../shared/page_shell';
 import { noModification } from '../../shared/booking_dates';
 import { saveIntoBag } from '../../shared/save_into_bag';
 import { ArticuloCarousel, pictureFallback } from './articulo_carousel';
@@ -72,36 +72,37 @@ export function ArticuloIndividualView() {
   };
 
   return (
-    <Box
-      component="main"
-      sx={{
-        position: 'relative',
-        minHeight: '100%',
-        backgroundColor: CustomColors.crema,
-        paddingX: '16px',
+    <PageShell
+      scroll="page"
+      paddingX="16px"
+      header={<CustomHeaderAzulIconBackAzulBuscador />}
+      bodySx={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '16px',
+        paddingTop: '16px',
         paddingBottom: '32px',
       }}
+      loading={loading}
+      layer="screen"
+      layerTop={100}
+      footer={dialog.element}
     >
-      <CustomHeaderAzulIconBackAzulBuscador />
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', paddingTop: '16px' }}>
-        <DetailTitle text={articulo.nombre} />
-        <ArticuloPictures images={articulo.imgList} nombre={articulo.nombre} />
-        <DetailLine icon={detailAssets.local} label="LOCAL" value={articulo.direccion} />
-        <PriceLine precio={articulo.precio} />
-        <ContactLine contacto={articulo.vendedor} onChat={() => openChat(articulo.telefono)} />
-        <DescriptionBox text={articulo.descripcion} />
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <CustomTextButton
-            onPressed={agregarACarrito}
-            text="AGREGAR A CARRITO"
-            color={CustomColors.gris}
-            width={100}
-            isBold
-          />
-        </Box>
+      <DetailTitle text={articulo.nombre} />
+      <ArticuloPictures images={articulo.imgList} nombre={articulo.nombre} />
+      <DetailLine icon={detailAssets.local} label="LOCAL" value={articulo.direccion} />
+      <PriceLine precio={articulo.precio} />
+      <ContactLine contacto={articulo.vendedor} onChat={() => void openChat(articulo.telefono)} />
+      <DescriptionBox text={articulo.descripcion} />
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <CustomTextButton
+          onPressed={agregarACarrito}
+          text="AGREGAR A CARRITO"
+          color={CustomColors.gris}
+          width={100}
+          isBold
+        />
       </Box>
-      <LoadingOverlay open={loading} top={100} />
-      {dialog.element}
-    </Box>
+    </PageShell>
   );
 }

@@ -1,12 +1,23 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { appReturn, FakeAppReturn } from '../../../platform/app_return';
 import { browserTab, FakeBrowserTab } from '../../../platform/browser_tab';
+import { ContratoProvider } from '../../../providers/contrato_provider';
 import { LocalStorage } from '../../../services/local_storage';
 import { NavigationService } from '../../../services/navigation_service';
 import { createApiRecorder } from '../../../testing/api_recorder';
+import { failingAnswers, failureDialog } from '../../../testing/failing_answers';
+import { renderScreen } from '../../../testing/render_screen';
+import { eager } from '../../../toolkit/provider_scope';
 import type { TableCalendarViewProps } from '../../shared/table_calendar_view';
 import { BolsaView } from './bolsa_view';
-import { contratoAnswer, lineJson, renderMarketScreen, signedInStore } from './market_test_scope';
+import {
+  contratoAnswer,
+  lineJson,
+  renderMarketScreen,
+  signedInStore,
+} from '../../../testing/market_test_scope';
+import { logRecorder } from '../../../testing/log_recorder';
 
 const api = createApiRecorder();
 
@@ -32,19 +43,20 @@ const croquetas = lineJson({
 const bagPath = '/apiContrato/getContratoByUsuario/';
 
 let tab: FakeBrowserTab;
-let errors: ReturnType<typeof vi.spyOn>;
+let returns: FakeAppReturn;
 let back: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   signedInStore();
   tab = new FakeBrowserTab();
   browserTab.use(tab);
-  errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+  returns = new FakeAppReturn();
+  appReturn.use(returns);
   back = vi.spyOn(NavigationService, 'returnPage').mockImplementation(() => {});
 });
 afterEach(() => {
   browserTab.reset();
-  errors.mockRestore();
+  appReturn.reset();
   back.mockRestore();
   vi.restoreAllMocks();
 });
@@ -54,6 +66,12 @@ const payButton = () => screen.getByRole('button', { name: 'PAGAR' });
 const totalText = () => screen.getByText(/^\$\d/).textContent;
 const posts = () => api.requests.filter((request) => request.method === 'POST');
 const bagLoads = () => api.requests.filter((request) => request.path === bagPath).length;
+
+/** The dialog is modal: what is under it is hidden until it closes. */
+async function closeDialog(dialog: HTMLElement) {
+  fireEvent.click(within(dialog).getByRole('button', { name: 'Aceptar' }));
+  await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+}
 
 async function openBag(answer: string) {
   api.answer(answer);
@@ -118,12 +136,90 @@ describe('bag contents', () => {
     expect(api.requests).toEqual([]);
     expect(screen.getByText('No se encontraron resultados')).toBeInTheDocument();
   });
+});
 
-  it('lowers the waiting layer when the bag cannot be loaded, and a later load still works', async () => {
-    api.failNetwork();
-    renderMarketScreen(<BolsaView />);
+describe('a failed load', () => {
+  it.each(failingAnswers)(
+    'on %s shows the failure, never the empty bag; opening the Bag again tries again',
+    async (_case, fail, message) => {
+      logRecorder.allowErrors();
+      fail(api);
+      const first = renderMarketScreen(<BolsaView />);
+      await failureDialog(message);
+      expect(overlay()).not.toBeInTheDocument();
+      expect(screen.queryByText('No se encontraron resultados')).not.toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'PAGAR' })).not.toBeInTheDocument();
+      first.unmount();
+
+      await openBag(contratoAnswer([cita]));
+      expect(screen.getByRole('article', { name: 'Paseo de una hora' })).toBeInTheDocument();
+    },
+  );
+
+  it.each(failingAnswers)(
+    'on %s keeps the lines shown, their total and "PAGAR"',
+    async (_case, fail, message) => {
+      logRecorder.allowErrors();
+      await openBag(contratoAnswer([cita, croquetas]));
+      fail(api);
+      act(() => returns.comeBack());
+      const dialog = await failureDialog(message);
+      await waitFor(() => expect(overlay()).not.toBeInTheDocument());
+      await closeDialog(dialog);
+      expect(screen.getAllByRole('article')).toHaveLength(2);
+      expect(totalText()).toBe('$30.30');
+      expect(payButton()).toBeInTheDocument();
+      expect(screen.queryByText('No se encontraron resultados')).not.toBeInTheDocument();
+    },
+  );
+
+  it('after a payment puts back the lines its reload took away, and pays them with their total', async () => {
+    logRecorder.allowErrors();
+    await openBag(contratoAnswer([croquetas]));
+    api.answer(
+      '{"codigo":200,"mensaje":"Exito","preference":{"sandboxInitPoint":"https://pago.zarvo.mx/1"}}',
+    );
+    api.answer('{"codigo":500}', 500);
+    fireEvent.click(payButton());
+    await closeDialog(await failureDialog('Error en el sistema'));
+    expect(screen.getByRole('article', { name: 'Croquetas 2 kg' })).toBeInTheDocument();
+    expect(totalText()).toBe('$20.20');
+  });
+});
+
+describe('coming back to the app', () => {
+  it('after paying in the checkout tab shows the emptied bag, without "PAGAR"', async () => {
+    await openBag(contratoAnswer([cita, croquetas]));
+    api.answer(
+      '{"codigo":200,"mensaje":"Exito","preference":{"sandboxInitPoint":"https://pago.zarvo.mx/1"}}',
+    );
+    // Right after the tab opens the payment has not happened yet.
+    api.answer(contratoAnswer([cita, croquetas]));
+    fireEvent.click(payButton());
+    await waitFor(() => expect(bagLoads()).toBe(2));
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(2));
+
+    api.answer(contratoAnswer(null));
+    act(() => returns.comeBack('tabClosed'));
+    expect(await screen.findByText('No se encontraron resultados')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'PAGAR' })).not.toBeInTheDocument();
+    expect(bagLoads()).toBe(3);
+  });
+
+  it('asks nothing while another page covers the Bag, and stops listening once it is gone', async () => {
+    api.answer(contratoAnswer([cita]));
+    const view = renderScreen(<BolsaView />, {
+      entries: [eager(ContratoProvider, () => new ContratoProvider())],
+      navigator: true,
+    });
     await waitFor(() => expect(overlay()).not.toBeInTheDocument());
-    expect(screen.getByText('No se encontraron resultados')).toBeInTheDocument();
+    act(() => {
+      NavigationService.push(<p>otra página</p>, 'none').catch(() => {});
+    });
+    act(() => returns.comeBack());
+    expect(bagLoads()).toBe(1);
+    view.unmount();
+    expect(returns.listening).toBe(0);
   });
 });
 
@@ -171,6 +267,7 @@ describe('checkout', () => {
   });
 
   it('reloads the bag also when the tab cannot be launched', async () => {
+    logRecorder.allowErrors();
     tab.error = new Error('no browser');
     await openBag(contratoAnswer([croquetas]));
     api.answer(
@@ -189,6 +286,7 @@ describe('checkout', () => {
     ],
     ['a failed request', () => api.failNetwork(), 'Error en el sistema'],
   ])('reports %s in an "Error" dialog and keeps the bag', async (_case, answer, message) => {
+    logRecorder.allowErrors();
     await openBag(contratoAnswer([cita, croquetas]));
     answer();
     fireEvent.click(payButton());

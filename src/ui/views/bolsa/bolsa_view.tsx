@@ -1,8 +1,11 @@
 import Box from '@mui/material/Box';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { Servicio } from '../../../models/servicio';
+import { appReturn } from '../../../platform/app_return';
 import { ContratoProvider } from '../../../providers/contrato_provider';
+import { logger } from '../../../services/logger';
 import { useIsMounted } from '../../../toolkit/mounted';
+import { usePageActive } from '../../../toolkit/navigator';
 import { useRead } from '../../../toolkit/provider_scope';
 import { CustomTextButton } from '../../buttons/custom_text_button';
 import { CustomColors } from '../../colors/custom_colors';
@@ -11,6 +14,7 @@ import { useMessageDialog } from '../../modals/message_dialog';
 import { LoadingOverlay } from '../../patterns/loading_overlay';
 import { deepLinkPreference, openBrowserTab } from '../../patterns/open_browser_tab';
 import { failedSaveText } from '../../patterns/save_result';
+import { showLoadFailure } from '../../patterns/use_load';
 import { HeaderLogo } from '../../shared/custom_header';
 import { EmptyState } from '../../shared/empty_state';
 import { checkoutAddress, contractName } from './bag_checkout';
@@ -26,33 +30,38 @@ const overlayTop = 80;
 /** Wider than any phone: the pay button stretches across the tab. */
 const stretched = 1000;
 
-function logFailure(what: string, error: unknown): void {
-  console.error(what, error instanceof Error ? error.message : '');
-}
-
 /**
  * The Bag tab: the lines of the user's open contract with their total, the move of an
  * appointment to another hour, the removal of a line, and the payment of the whole bag through
  * the payment provider's checkout page.
  */
 export function BolsaView() {
-  const bag = useBagContract();
+  const dialog = useMessageDialog();
+  const bag = useBagContract(showLoadFailure(dialog));
   const provider = useRead(ContratoProvider);
   const isMounted = useIsMounted();
-  const dialog = useMessageDialog();
+  const pageActive = usePageActive();
   const confirm = useCancelConfirm(bag.setLoading);
   const paying = useRef(false);
   const contract = bag.contract;
   const lines = contract?.darrServicios ?? null;
 
   const loadAgain = () => {
-    if (isMounted()) bag.load().catch(() => {});
+    if (isMounted()) void bag.load();
   };
+
+  // Back from the checkout tab, or back in the app, while the Bag is shown: the payment may have
+  // emptied it meanwhile, so the bag shows what the server holds now.
+  const { load } = bag;
+  useEffect(() => {
+    if (!pageActive) return;
+    return appReturn.get().subscribe(() => void load());
+  }, [pageActive, load]);
 
   const onCambiarHora = (line: Servicio) => {
     const fechaCita = lineMoment(line.fechaCreo);
     if (contract === null || fechaCita === null) {
-      console.error('Bag: the appointment has no date to move from');
+      logger.error('Bolsa', 'the appointment has no date to move from');
       return;
     }
     openTableCalendar({
@@ -62,7 +71,7 @@ export function BolsaView() {
       idContrato: contract.idContrato,
       fechaCita,
     })
-      .catch((error: unknown) => logFailure('Bag: the calendar could not be opened', error))
+      .catch(logger.failure('Bolsa', 'the calendar could not be opened'))
       // However the page closed, the bag shows what the server holds now.
       .then(loadAgain)
       .catch(() => {});
@@ -92,7 +101,7 @@ export function BolsaView() {
       bag.setLoading(true);
       answer = await provider.pagarBolsa(contractName(shownLines.length), total, shownLines);
     } catch (error) {
-      logFailure('Bag: the checkout failed', error);
+      logger.error('Bolsa', 'the checkout failed', error);
       answer = failedSaveText;
     } finally {
       bag.setLoading(false);
@@ -107,13 +116,14 @@ export function BolsaView() {
     try {
       await openBrowserTab(address, deepLinkPreference.checkout);
     } catch (error) {
-      logFailure('Bag: the checkout page could not be opened', error);
+      logger.error('Bolsa', 'the checkout page could not be opened', error);
     }
     // The tab does not tell how the payment went: the bag shows what the server holds next.
     if (isMounted()) bag.reload();
   };
 
-  const empty = lines === null || lines.length === 0;
+  // Before the first answer, or after a failed one, there is no bag to call empty.
+  const empty = bag.answered && (lines === null || lines.length === 0);
 
   return (
     <Box

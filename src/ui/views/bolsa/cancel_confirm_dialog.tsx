@@ -1,4 +1,5 @@
 import { useCallback, useRef, type ReactNode } from 'react';
+import { logger } from '../../../services/logger';
 import { useIsMounted, useMountedState } from '../../../toolkit/mounted';
 import { acceptLabel, MessageDialog, useMessageDialog, type DialogAction } from '../../modals/message_dialog';
 import { saveUnderLayer, successMessage } from '../../patterns/save_result';
@@ -79,9 +80,7 @@ export function useCancelConfirm(setLoading: (loading: boolean) => void): Cancel
         actions={actions}
         onAction={(action) => {
           if (action.label === acceptLabel) {
-            accept().catch((error: unknown) =>
-              console.error('Cancellation failed', error instanceof Error ? error.message : ''),
-            );
+            accept().catch(logger.failure('Bolsa', 'the cancellation failed'));
           } else if (!busy.current) {
             close();
           }

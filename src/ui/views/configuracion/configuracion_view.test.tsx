@@ -5,6 +5,7 @@ import { renderScreen } from '../../../testing/render_screen';
 import { spyNavigation } from '../../../testing/spy_navigation';
 import { storeHolds } from '../../../testing/test_store';
 import { ConfiguracionView } from './configuracion_view';
+import { logRecorder } from '../../../testing/log_recorder';
 
 const api = createApiRecorder();
 let navigation: ReturnType<typeof spyNavigation>;
@@ -140,7 +141,7 @@ describe('deleting the account', () => {
     ['refuses', () => api.answer('{"codigo":400,"mensaje":"No se pudo eliminar"}')],
     ['cannot be reached', () => api.failNetwork()],
   ])('leaves the screen as it was when the server %s', async (_case, answer) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    logRecorder.allowErrors();
     openSettings('1');
     answer();
     await askToDelete();

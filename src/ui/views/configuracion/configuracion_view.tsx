@@ -1,23 +1,26 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { LocalStorage } from '../../../services/local_storage';
+import { userKind, UserKinds } from '../../../services/user_kind';
 import { useIsMounted, useMountedState } from '../../../toolkit/mounted';
 import { CustomColors } from '../../colors/custom_colors';
 import { CustomLabels } from '../../labels/custom_labels';
 import { acceptLabel, useMessageDialog } from '../../modals/message_dialog';
-import { LoadingOverlay } from '../../patterns/loading_overlay';
 import { CustomHeaderClaroBackOscuro } from '../../shared/custom_header';
-import { AccountButton, CerrarSesionButton } from '../perfil/account_button';
-import { headerHeight, openAccountRoute } from '../perfil/account_navigation';
-import { kindOf } from '../perfil/perfil_editar_logic';
-import { useSessionActions } from '../perfil/session_actions';
+import { PageShell } from '../../shared/page_shell';
+import {
+  AccountButton,
+  CerrarSesionButton,
+  headerHeight,
+  openAccountRoute,
+  useSessionActions,
+} from '../perfil';
 import { showDetachedDialog } from './detached_dialog';
 
 /** The settings screen: the profile editor, the terms, the user's histories and the account's end. */
 export function ConfiguracionView() {
-  // The user kind as an integer; 0 when absent or not a number.
-  const [tipoUsuario] = useState(() => kindOf(LocalStorage.prefs.getString('idTipoUsuario')));
+  // Read once: the buttons stay those of the user who opened the screen.
+  const [tipoUsuario] = useState(userKind);
   const [loading, setLoading] = useMountedState(false);
   const isMounted = useIsMounted();
   const dialog = useMessageDialog();
@@ -42,16 +45,18 @@ export function ConfiguracionView() {
   };
 
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        minHeight: '100%',
-        paddingX: '10px',
-        paddingBottom: '30px',
-        backgroundColor: CustomColors.azulClaro,
-      }}
+    <PageShell
+      scroll="page"
+      background={CustomColors.azulClaro}
+      paddingX="10px"
+      header={<CustomHeaderClaroBackOscuro />}
+      bodySx={{ paddingBottom: '30px' }}
+      loading={loading}
+      layer="screen"
+      layerTop={headerHeight}
+      spinnerColor={CustomColors.crema}
+      footer={dialog.element}
     >
-      <CustomHeaderClaroBackOscuro />
       <Typography component="h1" sx={{ ...CustomLabels.h2BoldCrema, marginY: '20px', textAlign: 'center' }}>
         CONFIGURACIÓN
       </Typography>
@@ -74,19 +79,19 @@ export function ConfiguracionView() {
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px' }}>
         <AccountButton text="EDITAR PERFIL PERSONAL" onPressed={() => openAccountRoute('/inicio/perfil')} />
         <AccountButton text="TÉRMINOS Y CONDICIONES" onPressed={() => openAccountRoute('/inicio/terminos')} />
-        {tipoUsuario === 1 ? (
+        {tipoUsuario === UserKinds.endUser ? (
           <AccountButton
             text="MIS RESERVACIONES CONTRATADAS"
             onPressed={() => openAccountRoute('inicio/reservaciones')}
           />
         ) : null}
-        {tipoUsuario === 2 ? (
+        {tipoUsuario === UserKinds.provider ? (
           <AccountButton
             text="MIS COMPROMISOS REALIZADOS"
             onPressed={() => openAccountRoute('inicio/compromisos')}
           />
         ) : null}
-        {tipoUsuario === 1 ? (
+        {tipoUsuario === UserKinds.endUser ? (
           <AccountButton text="HISTORIAL DE PAGOS" onPressed={() => openAccountRoute('inicio/pagos')} />
         ) : null}
         <AccountButton text="ELIMINAR CUENTA" color={CustomColors.rojo} onPressed={onDeleteAccount} />
@@ -94,14 +99,7 @@ export function ConfiguracionView() {
       <Box sx={{ marginTop: '50px' }}>
         <CerrarSesionButton onPressed={onLogout} />
       </Box>
-      <LoadingOverlay
-        open={loading}
-        top={headerHeight}
-        background={CustomColors.azulClaro}
-        spinnerColor={CustomColors.crema}
-      />
-      {dialog.element}
-    </Box>
+    </PageShell>
   );
 }
 

@@ -1,4 +1,4 @@
-import { LocalStorage } from '../../../services/local_storage';
+import { userKind as storedUserKind } from '../../../services/user_kind';
 import { readDireccionHandOff } from './direccion_hand_off';
 
 /** The seven texts the address editor edits. */
@@ -43,7 +43,7 @@ const emptyValues: DireccionValues = Object.freeze({
  * address with every value empty. A user who does not name addresses edits one without a name.
  */
 export function readDireccionEditorStart(): DireccionEditorStart {
-  const userKind = LocalStorage.prefs.getString('idTipoUsuario') ?? '0';
+  const userKind = storedUserKind() ?? '0';
   const handed = readDireccionHandOff();
   if (handed.idDireccion === 0) {
     return { idDireccion: 0, userKind, values: { ...emptyValues }, storedLatitude: 0, storedLongitude: 0 };

@@ -16,7 +16,8 @@ import { renderScreen } from '../../../testing/render_screen';
 import { freshStore } from '../../../testing/test_store';
 import { writeDireccionHandOff } from './direccion_hand_off';
 import { DireccionView } from './direccion_view';
-import { addressEntries } from './direccion_fixtures';
+import { addressEntries } from '../../../testing/direccion_fixtures';
+import { logRecorder } from '../../../testing/log_recorder';
 
 const api = createApiRecorder();
 
@@ -61,13 +62,11 @@ const oficina = new Direccion({
   longitud: -99.1677,
 });
 
-let errors: ReturnType<typeof vi.spyOn>;
 let returnPage: ReturnType<typeof vi.spyOn>;
 let location: FakeLocation;
 let lookups: HeldGeocoding;
 
 beforeEach(() => {
-  errors = vi.spyOn(console, 'error').mockImplementation(() => {});
   returnPage = vi.spyOn(NavigationService, 'returnPage').mockImplementation(() => {});
   location = new FakeLocation(device);
   locationService.use(location);
@@ -75,7 +74,6 @@ beforeEach(() => {
   geocoding.use(lookups);
 });
 afterEach(() => {
-  errors.mockRestore();
   returnPage.mockRestore();
   locationService.reset();
   geocoding.reset();
@@ -113,7 +111,8 @@ function sentBody(): Record<string, unknown> {
 describe('address editor: opening', () => {
   it('shows a handed-over address at its stored point, not at the device', async () => {
     await openEditor(oficina);
-    expect(location.calls).toBe(1);
+    // The stored point is shown at once: the device is not asked where it is.
+    expect(location.calls).toBe(0);
     expect(field('NOMBRE DIRECCIÓN')).toHaveValue('Oficina');
     expect(field('CALLE')).toHaveValue('Paseo de la Reforma');
     expect(field('NUM. EXTERIOR')).toHaveValue('296');
@@ -167,11 +166,12 @@ describe('address editor: opening', () => {
     expect(location.calls).toBe(1);
   });
 
-  it('waits for the one location fix before it can save, and keeps waiting without one', async () => {
+  it('waits for the one location fix before a new address can be saved, and keeps waiting without one', async () => {
+    logRecorder.allowErrors();
     const held = new HeldLocation();
     locationService.use(held);
     freshStore({ idTipoUsuario: '1' });
-    writeDireccionHandOff(oficina);
+    writeDireccionHandOff(null);
     renderScreen(<DireccionView />, { entries: addressEntries() });
 
     expect(screen.getByRole('progressbar', { name: 'Buscando la ubicación' })).toBeInTheDocument();
@@ -187,6 +187,22 @@ describe('address editor: opening', () => {
     await act(() => Promise.resolve());
     expect(api.requests).toHaveLength(0);
     expect(held.calls).toBe(1);
+  });
+
+  it('shows a saved address at its point and saves it with location off', async () => {
+    const held = new HeldLocation();
+    locationService.use(held);
+    freshStore({ idTipoUsuario: '1' });
+    writeDireccionHandOff(oficina);
+    renderScreen(<DireccionView />, { entries: addressEntries() });
+
+    // No fix is awaited: the map and its marker are there from the first frame.
+    expect(screen.queryByRole('progressbar', { name: 'Buscando la ubicación' })).not.toBeInTheDocument();
+    expect(markerPoint()).toEqual({ latitude: 19.427, longitude: -99.1677 });
+    guardar();
+    await screen.findByRole('dialog', { name: 'Exito' });
+    expect(sentBody()).toMatchObject({ IdDireccion: 41, Latitud: 19.427, Longitud: -99.1677 });
+    expect(held.calls).toBe(0);
   });
 });
 
@@ -249,7 +265,31 @@ describe('address editor: the map', () => {
   });
 });
 
+/** The elements a submit brought into view (jsdom has no scrolling of its own). */
+function recordScrolls(): Element[] {
+  const scrolled: Element[] = [];
+  Element.prototype.scrollIntoView = function (this: Element) {
+    scrolled.push(this);
+  };
+  return scrolled;
+}
+afterEach(() => {
+  delete (Element.prototype as Partial<Element>).scrollIntoView;
+});
+
 describe('address editor: saving', () => {
+  it('brings the first refused field into view and sends nothing', async () => {
+    const scrolled = recordScrolls();
+    await openEditor(oficina);
+    type('C.P.', '');
+    type('COLONIA', '');
+    guardar();
+    expect(await screen.findAllByText('Campo Requerido')).toHaveLength(2);
+    expect(scrolled).toHaveLength(1);
+    expect(scrolled[0]).toContainElement(field('C.P.'));
+    expect(api.requests).toHaveLength(0);
+  });
+
   it('has no name field for a provider and sends the name empty', async () => {
     await openEditor(oficina, '2');
     expect(screen.queryByRole('textbox', { name: 'NOMBRE DIRECCIÓN' })).not.toBeInTheDocument();
@@ -292,6 +332,7 @@ describe('address editor: saving', () => {
     ],
     ['failed', () => api.failNetwork(), 'Error en el sistema'],
   ])('keeps the editor and its values when the save is %s', async (_, answer, message) => {
+    logRecorder.allowErrors();
     await openEditor(oficina);
     type('CALLE', 'Reforma 2');
     answer();

@@ -2,11 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { NavigationService } from '../../../services/navigation_service';
 import { LocalStorage } from '../../../services/local_storage';
 import { createApiRecorder } from '../../../testing/api_recorder';
+import { dismissFailure, failingAnswers } from '../../../testing/failing_answers';
 import { renderScreen } from '../../../testing/render_screen';
 import { freshStore } from '../../../testing/test_store';
 import { direccionHandOffKeys } from './direccion_hand_off';
-import { addressEntries, direccionesAnswer } from './direccion_fixtures';
+import { addressEntries, direccionesAnswer } from '../../../testing/direccion_fixtures';
 import { DireccionesView } from './direcciones_view';
+import { logRecorder } from '../../../testing/log_recorder';
 
 const api = createApiRecorder();
 
@@ -33,13 +35,11 @@ const oficina = {
 };
 const papas = { ...casa, idDireccion: 3, direccion: 'Casa de mis papás', calle: 'Hidalgo', principal: true };
 
-let errors: ReturnType<typeof vi.spyOn>;
 let push: ReturnType<typeof vi.spyOn>;
 let closeEditor: (() => void) | null;
 
 beforeEach(() => {
   freshStore({ direccionUsuario: 'Casa Calle Ámsterdam', idTipoUsuario: '1' });
-  errors = vi.spyOn(console, 'error').mockImplementation(() => {});
   closeEditor = null;
   push = vi.spyOn(NavigationService, 'push').mockImplementation(
     () =>
@@ -49,7 +49,6 @@ beforeEach(() => {
   );
 });
 afterEach(() => {
-  errors.mockRestore();
   push.mockRestore();
 });
 
@@ -122,16 +121,53 @@ describe('address list pages', () => {
     expect(visible.map((button) => button.textContent)).toEqual(shown);
   });
 
-  it('clears the waiting layer when a page fails and stays usable', async () => {
-    api.failNetwork();
-    renderScreen(<DireccionesView />, { entries: addressEntries() });
-    await waitFor(() => expect(overlay()).not.toBeInTheDocument());
-    expect(screen.getByText('No se encontraron resultados')).toBeInTheDocument();
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  it.each([
+    ['an empty list', []],
+    ['an answer without a list', null],
+  ])(
+    'shows %s as the cards area and the page buttons only, without an empty-state picture',
+    async (_case, page) => {
+      await openList(page);
+      expect(screen.queryByRole('article')).not.toBeInTheDocument();
+      expect(screen.queryByTestId('empty-state')).not.toBeInTheDocument();
+      expect(screen.queryByText('No se encontraron resultados')).not.toBeInTheDocument();
+      expect(screen.getByRole('navigation', { name: 'Páginas' })).toBeInTheDocument();
+    },
+  );
 
-    fireEvent.click(screen.getByRole('button', { name: 'Agregar' }));
-    expect(push).toHaveBeenCalledTimes(1);
-  });
+  it.each(failingAnswers)(
+    'shows a first page failing on %s as the failure, and stays usable',
+    async (_case, fail, message) => {
+      logRecorder.allowErrors();
+      fail(api);
+      renderScreen(<DireccionesView />, { entries: addressEntries() });
+      await dismissFailure(message);
+      expect(overlay()).not.toBeInTheDocument();
+      expect(screen.queryByTestId('empty-state')).not.toBeInTheDocument();
+
+      fireEvent.click(screen.getByRole('button', { name: 'Agregar' }));
+      expect(push).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each(failingAnswers)(
+    'keeps the cards shown when a page fails on %s; the same page button tries again',
+    async (_case, fail, message) => {
+      logRecorder.allowErrors();
+      await openList([casa, oficina], 3);
+      const bar = screen.getByRole('navigation', { name: 'Páginas' });
+      fail(api);
+      fireEvent.click(within(bar).getByRole('button', { name: '2' }));
+      await dismissFailure(message);
+      expect(cardOf('Casa')).toBeInTheDocument();
+      expect(cardOf('Oficina')).toBeInTheDocument();
+
+      api.answer(direccionesAnswer([papas], 3));
+      fireEvent.click(within(bar).getByRole('button', { name: '2' }));
+      await waitFor(() => expect(screen.queryByRole('article', { name: 'Oficina' })).not.toBeInTheDocument());
+      expect(cardOf('Casa de mis papás')).toBeInTheDocument();
+    },
+  );
 });
 
 describe('making an address the principal one', () => {
@@ -165,6 +201,7 @@ describe('making an address the principal one', () => {
     ['refused without a message', () => api.answer('{"codigo":404,"mensaje":""}'), 'Error en el sistema'],
     ['failed', () => api.failNetwork(), 'Error en el sistema'],
   ])('puts the earlier choice back and warns when the change is %s', async (_, answer, message) => {
+    logRecorder.allowErrors();
     await openList([casa, oficina]);
     answer();
     fireEvent.click(radioOf('Oficina'));

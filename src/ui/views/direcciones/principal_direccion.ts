@@ -9,7 +9,9 @@ import type { MessageDialogHandle } from '../../modals/message_dialog';
 export const direccionUsuarioKey = 'direccionUsuario';
 
 /** What a change the server did not make is reported with. */
-export const principalRefusedText = 'Error en el sistema';
+import { failedSaveText } from '../../../providers/provider_support';
+
+export const principalRefusedText = failedSaveText;
 
 /**
  * The principal address after a page arrives: the last flagged address of the page, or the one

@@ -1,3 +1,4 @@
+import { logRecorder } from '../../../testing/log_recorder';
 import { readCategoriasCache } from './categorias_cache';
 
 const plain = (text: string | null) =>
@@ -22,13 +23,15 @@ describe('the categories cache', () => {
   });
 
   it.each([
-    ['missing', null],
-    ['not JSON', '{"categorias":['],
-    ['without the list', '{"darrCategorias":[]}'],
-    ['an empty list', '{"categorias":[]}'],
-    ['a list of something else', '{"categorias":"Paseos"}'],
-  ])('%s gives no categories', (_case, text) => {
+    ['missing', null, 0],
+    ['not JSON', '{"categorias":[', 1],
+    ['without the list', '{"darrCategorias":[]}', 0],
+    ['an empty list', '{"categorias":[]}', 0],
+    ['a list of something else', '{"categorias":"Paseos"}', 0],
+  ])('%s gives no categories', (_case, text, errorLines) => {
+    logRecorder.allowErrors();
     expect(readCategoriasCache(text)).toEqual([]);
+    expect(logRecorder.linesOf('error')).toHaveLength(errorLines);
   });
 
   it('leaves out an entry it cannot use and keeps the others', () => {

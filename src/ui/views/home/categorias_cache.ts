@@ -1,5 +1,6 @@
 import { Categoria } from '../../../models/categoria';
 import { LocalStorage } from '../../../services/local_storage';
+import { logger } from '../../../services/logger';
 
 /** The store key under which the sign-in caches the catalogue's categories. */
 export const categoriasCacheKey = 'categoriasUsuario';
@@ -22,7 +23,7 @@ export function readCategoriasCache(
   try {
     decoded = JSON.parse(text);
   } catch {
-    console.error('Main frame: the categories cache is not JSON');
+    logger.error('Dashboard', 'the categories cache is not JSON');
     return [];
   }
   const entries = isRecord(decoded) ? decoded.categorias : undefined;

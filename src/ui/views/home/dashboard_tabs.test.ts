@@ -77,4 +77,23 @@ describe('the frame state', () => {
     expect(back.visits[2]).toBe(away.visits[2] + 1);
     expect(back.visits[0]).toBe(away.visits[0]);
   });
+
+  it('a tap while a swipe glides to rest wins, also on the tab the bar still shows', () => {
+    const gliding = run(0, [{ type: 'dragStart' }, { type: 'inView', indices: [0, 1] }]);
+    // Profile is sliding in: the tap on Home keeps both pages in sight and asks for a slide home.
+    const home = tabFrameReducer(gliding, { type: 'tap', index: 0 });
+    expect(home).toMatchObject({ current: 0, pages: [0, 1], dragging: false, taps: gliding.taps + 1 });
+    const rest = tabFrameReducer(home, { type: 'settle', index: 0 });
+    expect(rest).toMatchObject({ current: 0, pages: [0] });
+    // At rest a tap on the tab shown asks for nothing.
+    expect(tabFrameReducer(rest, { type: 'tap', index: 0 })).toBe(rest);
+
+    const bag = tabFrameReducer(gliding, { type: 'tap', index: 2 });
+    expect(bag).toMatchObject({ current: 2, pages: [0, 1, 2], taps: gliding.taps + 1 });
+  });
+
+  it('pages reported in view again change nothing, so the frame is not drawn again', () => {
+    const moving = run(0, [{ type: 'dragStart' }, { type: 'inView', indices: [0, 1] }]);
+    expect(tabFrameReducer(moving, { type: 'inView', indices: [1, 0] })).toBe(moving);
+  });
 });

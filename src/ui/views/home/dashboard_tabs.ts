@@ -43,6 +43,8 @@ export interface TabFrameState {
    * slide away had settled). The page's identity includes it, so such a visit still starts afresh.
    */
   visits: readonly number[];
+  /** Counts the taps that moved the pages: each one slides them to `current`, wherever they are. */
+  taps: number;
 }
 
 export type TabFrameEvent =
@@ -57,7 +59,7 @@ export type TabFrameEvent =
 
 export function initialTabFrame(openingIndex: number): TabFrameState {
   const current = tabIndexOf(openingIndex);
-  return { current, pages: [current], dragging: false, visits: dashboardTabs.map(() => 0) };
+  return { current, pages: [current], dragging: false, visits: dashboardTabs.map(() => 0), taps: 0 };
 }
 
 function bump(visits: readonly number[], index: number): readonly number[] {
@@ -73,17 +75,26 @@ export function tabFrameReducer(state: TabFrameState, event: TabFrameEvent): Tab
     case 'tap': {
       const index = tabIndexOf(event.index);
       if (index === state.current && !state.dragging) return state;
-      // The page left stays while it slides out; the pages slid past are not made at all. A tab
-      // tapped back while its old page is still sliding out gets a new page all the same.
+      // The pages in sight stay while they slide out; the pages slid past are not made at all. A
+      // tab tapped back while its old page is still sliding out gets a new page all the same. A
+      // tap while a swipe glides to rest wins over the swipe: the pages turn to the tapped tab.
       const visits =
         index !== state.current && state.pages.includes(index) ? bump(state.visits, index) : state.visits;
-      return { current: index, pages: union([state.current], [index]), dragging: false, visits };
+      return {
+        current: index,
+        pages: union(state.pages, [index]),
+        dragging: false,
+        visits,
+        taps: state.taps + 1,
+      };
     }
     case 'dragStart':
       return state.dragging ? state : { ...state, dragging: true };
-    case 'inView':
+    case 'inView': {
       // Only a drag reveals neighbours; a tap's slide shows just the page left and the one tapped.
-      return state.dragging ? { ...state, pages: union(state.pages, event.indices) } : state;
+      if (!state.dragging || event.indices.every((index) => state.pages.includes(index))) return state;
+      return { ...state, pages: union(state.pages, event.indices) };
+    }
     case 'settle': {
       const index = tabIndexOf(event.index);
       if (

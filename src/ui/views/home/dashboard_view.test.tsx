@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { renderScreen } from '../../../testing/render_screen';
 import { spyNavigation } from '../../../testing/spy_navigation';
 import { storeHolds } from '../../../testing/test_store';
@@ -26,19 +26,28 @@ vi.mock('./tab_pager', () => ({
   },
 }));
 
-const bagMounts = { count: 0 };
+// Each Bag made, once however often StrictMode runs its effects: the one ref a made Bag keeps.
+const bagMounts = {
+  made: new Set<object>(),
+  get count() {
+    return this.made.size;
+  },
+};
 vi.mock('../bolsa/bolsa_view', () => ({
   BolsaView: () => {
+    const made = useRef({});
     useEffect(() => {
-      bagMounts.count += 1;
+      bagMounts.made.add(made.current);
     }, []);
     return <p>la bolsa</p>;
   },
 }));
 
-vi.mock('../../../router/route_views', async (importOriginal) => {
+// The other screens stand in as their names; the Bag is the one above, loaded as the frame loads it.
+vi.mock('../../screens', async (importOriginal) => {
   const { stubViews } = await import('../../../testing/view_stubs');
-  return stubViews(await importOriginal());
+  const actual = await importOriginal<typeof import('../../screens')>();
+  return { ...stubViews(actual), BolsaView: actual.BolsaView };
 });
 
 const cache = JSON.stringify({
@@ -67,7 +76,7 @@ function swipe(events: (props: TabPagerProps) => void) {
 }
 
 beforeEach(() => {
-  bagMounts.count = 0;
+  bagMounts.made.clear();
   spyNavigation();
 });
 

@@ -2,18 +2,14 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useCallback, useReducer, useState, type ReactNode } from 'react';
-import { lazyView } from '../../../router/lazy_view';
-import { PublicacionesView } from '../../../router/route_views';
-import { PerfilView } from '../perfil/perfil_view';
+// The Bag and the feed are screens of their own families, loaded the first time their tab shows.
+import { BolsaView, PublicacionesView } from '../../screens';
+import { AppErrorBoundary } from '../../shared/error_page';
+import { PerfilView } from '../perfil';
 import { readCategoriasCache } from './categorias_cache';
 import { dashboardTabs, initialTabFrame, tabBarColors, tabFrameReducer } from './dashboard_tabs';
 import { HomeView } from './home_view';
 import { TabPager } from './tab_pager';
-
-// The Bag and the feed are screens of their own families, loaded the first time their tab shows.
-const BolsaView = lazyView('BolsaView', () =>
-  import('../bolsa/bolsa_view').then((module) => module.BolsaView),
-);
 
 const tabBarHeight = 50;
 
@@ -26,6 +22,19 @@ export interface DashboardViewProps {
  * The tabbed main frame of a signed-in user: the tab pages side by side, swiped or chosen in the
  * bar of four icons below them. Only the pages in sight exist, so a tab shown again starts afresh.
  */
+function tabPage(index: number, categorias: ReturnType<typeof readCategoriasCache>): ReactNode {
+  switch (index) {
+    case 0:
+      return <HomeView categorias={categorias} />;
+    case 1:
+      return <PerfilView />;
+    case 2:
+      return <BolsaView />;
+    default:
+      return <PublicacionesView />;
+  }
+}
+
 export function DashboardView({ openingIndex }: DashboardViewProps) {
   // Read once: a later rebuild of the route keeps the user on the tab shown and the same categories.
   const [frame, dispatch] = useReducer(tabFrameReducer, openingIndex, initialTabFrame);
@@ -36,17 +45,8 @@ export function DashboardView({ openingIndex }: DashboardViewProps) {
   const renderPage = useCallback(
     (index: number): ReactNode => {
       if (!frame.pages.includes(index)) return null;
-      const visit = frame.visits[index];
-      switch (index) {
-        case 0:
-          return <HomeView key={visit} categorias={categorias} />;
-        case 1:
-          return <PerfilView key={visit} />;
-        case 2:
-          return <BolsaView key={visit} />;
-        default:
-          return <PublicacionesView key={visit} />;
-      }
+      // A tab that throws shows the error page in its place; the bar and the other tabs go on working.
+      return <AppErrorBoundary key={frame.visits[index]}>{tabPage(index, categorias)}</AppErrorBoundary>;
     },
     [frame.pages, frame.visits, categorias],
   );
@@ -58,6 +58,7 @@ export function DashboardView({ openingIndex }: DashboardViewProps) {
           count={dashboardTabs.length}
           startIndex={startIndex}
           index={frame.current}
+          request={frame.taps}
           renderPage={renderPage}
           labelOf={(index) => dashboardTabs[index].label}
           onDragStart={() => dispatch({ type: 'dragStart' })}
@@ -67,7 +68,6 @@ export function DashboardView({ openingIndex }: DashboardViewProps) {
       </Box>
       <Tabs
         value={frame.current}
-        onChange={(_event, index: number) => dispatch({ type: 'tap', index })}
         variant="fullWidth"
         aria-label="Secciones"
         data-tab-bar={frame.current}
@@ -79,9 +79,12 @@ export function DashboardView({ openingIndex }: DashboardViewProps) {
           '& .MuiTabs-indicator': { backgroundColor: 'transparent' },
         }}
       >
-        {dashboardTabs.map((tab) => (
+        {dashboardTabs.map((tab, index) => (
           <Tab
             key={tab.label}
+            // Every tap counts, also on the tab the bar still shows while a swipe glides away from it
+            // (the bar's own change event skips the selected tab).
+            onClick={() => dispatch({ type: 'tap', index })}
             aria-label={tab.label}
             icon={<TabIcon picture={tab.icon} color={colors.icon} />}
             sx={{ height: tabBarHeight, minHeight: tabBarHeight, minWidth: 0, padding: '5px 0' }}

@@ -1,10 +1,9 @@
+import { logger } from '../../../services/logger';
 import { NavigationService } from '../../../services/navigation_service';
 
 /** Opens a screen by its route; the page's closing is nobody's concern here, a failure is logged. */
 export function openRoute(route: string): void {
-  NavigationService.navigateTo(route).catch((error: unknown) => {
-    console.error(`Home: "${route}" could not be opened`, error instanceof Error ? error.message : '');
-  });
+  NavigationService.navigateTo(route).catch(logger.failure('Home', `"${route}" could not be opened`));
 }
 
 /** The person's name as the homes and the profile tab show it. */

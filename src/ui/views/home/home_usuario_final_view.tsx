@@ -4,14 +4,15 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { carouselImages } from '../../../config';
 import type { Categoria } from '../../../models/categoria';
-import { DireccionesView } from '../../../router/route_views';
 import { LocalStorage } from '../../../services/local_storage';
+import { logger } from '../../../services/logger';
 import { NavigationService } from '../../../services/navigation_service';
 import { useIsMounted, useMountedState } from '../../../toolkit/mounted';
 import { CustomColors } from '../../colors/custom_colors';
 import { CustomLabels } from '../../labels/custom_labels';
 import { writeHandOff } from '../../patterns/hand_off';
 import { MarqueeOrEllipsis } from '../../patterns/marquee_or_ellipsis';
+import { DireccionesView } from '../../screens';
 import { CustomHeaderAzulIconBuscador } from '../../shared/custom_header';
 import { NetworkImage } from '../../shared/network_image';
 import { HomeCarousel } from './home_carousel';
@@ -49,12 +50,7 @@ export function HomeUsuarioFinalView({ categorias }: HomeUsuarioFinalViewProps) 
         // A principal address chosen there shows at once.
         if (isMounted()) setDireccion(readDireccion());
       })
-      .catch((error: unknown) => {
-        console.error(
-          'Home: the address list could not be opened',
-          error instanceof Error ? error.message : '',
-        );
-      });
+      .catch(logger.failure('Home', 'the address list could not be opened'));
   };
 
   return (

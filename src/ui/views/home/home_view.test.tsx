@@ -6,7 +6,7 @@ import { spyNavigation } from '../../../testing/spy_navigation';
 import { storeHolds } from '../../../testing/test_store';
 import { HomeView } from './home_view';
 
-vi.mock('../../../router/route_views', async (importOriginal) => {
+vi.mock('../../screens', async (importOriginal) => {
   const { stubViews } = await import('../../../testing/view_stubs');
   return stubViews(await importOriginal());
 });

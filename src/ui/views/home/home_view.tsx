@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import type { Categoria } from '../../../models/categoria';
-import { LocalStorage } from '../../../services/local_storage';
+import { userKind, UserKinds } from '../../../services/user_kind';
 import { CustomColors } from '../../colors/custom_colors';
 import { HomeProveedorView } from './home_proveedor_view';
 import { HomeUsuarioFinalView } from './home_usuario_final_view';
@@ -14,13 +14,13 @@ export interface HomeViewProps {
 
 /** The Home tab: the one home of the signed-in user's kind; an empty cream page for any other kind. */
 export function HomeView({ categorias }: HomeViewProps) {
-  const [tipoUsuario] = useState(() => LocalStorage.prefs.getString('idTipoUsuario') ?? '');
+  const [tipoUsuario] = useState(userKind);
   let home = null;
-  if (tipoUsuario === '1') home = <HomeUsuarioFinalView categorias={categorias} />;
-  else if (tipoUsuario === '2') home = <HomeProveedorView />;
-  else if (tipoUsuario === '3') home = <HomeUsuarioView />;
+  if (tipoUsuario === UserKinds.endUser) home = <HomeUsuarioFinalView categorias={categorias} />;
+  else if (tipoUsuario === UserKinds.provider) home = <HomeProveedorView />;
+  else if (tipoUsuario === UserKinds.staff) home = <HomeUsuarioView />;
   return (
-    <Box data-home-kind={tipoUsuario} sx={{ minHeight: '100%', backgroundColor: CustomColors.crema }}>
+    <Box data-home-kind={tipoUsuario ?? ''} sx={{ minHeight: '100%', backgroundColor: CustomColors.crema }}>
       {home}
     </Box>
   );

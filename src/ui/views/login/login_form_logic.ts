@@ -1,11 +1,14 @@
 import { useCallback, useRef } from 'react';
 import { AuthProvider } from '../../../providers/auth_provider';
 import type { LoginFormProvider } from '../../../providers/form_providers/login_form_provider';
+import { logger } from '../../../services/logger';
 import { NavigationService } from '../../../services/navigation_service';
 import { useIsMounted, useMountedState } from '../../../toolkit/mounted';
 import { useProviderLookup, useRead } from '../../../toolkit/provider_scope';
 import { requiredMessage } from '../../inputs/custom_text_rules';
+import type { MessageDialogHandle } from '../../modals/message_dialog';
 import type { FieldRefusal } from '../../patterns/field_refusal';
+import { loadFailureDialog } from '../../patterns/use_load';
 
 /** Shown once under the password after a refused or failed sign-in. */
 export const wrongPasswordMessage = '*Contraseña Incorrecta';
@@ -13,17 +16,9 @@ export const wrongPasswordMessage = '*Contraseña Incorrecta';
 /** Where a successful sign-in leads. */
 export const dashboardRoute = '/inicio/dashboard';
 
-/**
- * The password field's own rule: an empty text is refused; otherwise a pending refusal of the
- * last sign-in is given, once, and taken away, so the next validation judges the field afresh.
- */
-export function passwordRule(text: string, refusal: FieldRefusal): string | null {
-  if (text === '') return requiredMessage;
-  return refusal.take();
-}
-
-function logFailure(where: string, error: unknown): void {
-  console.error(`Sign-in: ${where} failed`, error instanceof Error ? error.message : '');
+/** The password field's own rule: only an empty text is refused (the server judges the rest). */
+export function passwordRule(text: string): string | null {
+  return text === '' ? requiredMessage : null;
 }
 
 export interface SignIn {
@@ -35,9 +30,15 @@ export interface SignIn {
 
 /**
  * The sign-in of the screen's form. One sign-in at a time: a tap while one runs sends nothing,
- * since two overlapping sign-ins would race to store two sessions.
+ * since two overlapping sign-ins would race to store two sessions. A refusal shows under the
+ * password; a request that failed or got no readable answer is the system's fault, not the
+ * password's, and shows in the "Error" dialog.
  */
-export function useSignIn(form: LoginFormProvider, refusal: FieldRefusal): SignIn {
+export function useSignIn(
+  form: LoginFormProvider,
+  refusal: FieldRefusal,
+  dialog: MessageDialogHandle,
+): SignIn {
   const auth = useRead(AuthProvider);
   const lookup = useProviderLookup();
   const isMounted = useIsMounted();
@@ -50,27 +51,34 @@ export function useSignIn(form: LoginFormProvider, refusal: FieldRefusal): SignI
     running.current = true;
     setLoading(true);
     let signedIn = false;
+    let failed = false;
     try {
       signedIn = await auth.login(lookup, form.correo, form.contrasena);
+      failed = !signedIn && auth.lastLoginFailure === 'failed';
     } catch (error) {
       // The provider reports failures as false; anything else still must not leave the spinner up.
-      logFailure('the request', error);
+      logger.error('Login', 'the request failed', error);
+      failed = true;
     }
     // After a success the spinner stays until the main frame has taken the page's place.
     setLoading(signedIn);
     if (signedIn) {
       // The session is open whether or not this screen is still drawn (the route's guard already
       // swaps it for the main frame when the session changes): the page is replaced either way.
-      NavigationService.replaceTo(dashboardRoute).catch((error: unknown) =>
-        logFailure('opening the main frame', error),
+      NavigationService.replaceTo(dashboardRoute).catch(
+        logger.failure('Login', 'opening the main frame failed'),
       );
       return;
     }
     running.current = false;
     if (!isMounted()) return;
+    if (failed) {
+      dialog.show(loadFailureDialog(null)).catch(logger.failure('Login', 'the failure could not be shown'));
+      return;
+    }
     refusal.refuse(wrongPasswordMessage);
     form.validateForm();
-  }, [auth, lookup, form, refusal, isMounted, setLoading]);
+  }, [auth, lookup, form, refusal, dialog, isMounted, setLoading]);
 
   return { loading, signIn };
 }

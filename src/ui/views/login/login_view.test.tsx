@@ -5,6 +5,7 @@ import { FakePermissions, permissions } from '../../../platform/permissions';
 import { AuthProvider } from '../../../providers/auth_provider';
 import { NavigationService } from '../../../services/navigation_service';
 import { createApiRecorder } from '../../../testing/api_recorder';
+import { logRecorder } from '../../../testing/log_recorder';
 import { pending } from '../../../testing/pending';
 import { renderScreen } from '../../../testing/render_screen';
 import { resetStoreFakes, storeHolds } from '../../../testing/test_store';
@@ -92,17 +93,35 @@ describe('signing in', () => {
     ]);
   });
 
-  it('treats a failed request like a refusal and takes the spinner away', async () => {
-    const user = userEvent.setup();
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    renderScreen(<LoginView />);
-    await typeCredentials(user, 'ana@zarvo.mx', 'Zarvo2026');
-    api.failNetwork();
-    await user.click(ingresar());
-    expect(await screen.findByText('*Contraseña Incorrecta')).toBeInTheDocument();
-    expect(screen.queryByRole('progressbar', { name: 'Ingresando' })).not.toBeInTheDocument();
-    expect(replaceTo).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['a failed connection', () => api.failNetwork()],
+    ['an HTTP 500', () => api.answer('{"codigo":500,"mensaje":"Error interno"}', 500)],
+    ['an unreadable answer', () => api.answer('{"codigo":200,')],
+  ])(
+    'shows "Error en el sistema" for %s, not a wrong password, and takes the spinner away',
+    async (_case, answer) => {
+      const user = userEvent.setup();
+      logRecorder.allowErrors();
+      renderScreen(<LoginView />);
+      await typeCredentials(user, 'ana@zarvo.mx', 'Zarvo2026');
+      answer();
+      await user.click(ingresar());
+      const dialog = await screen.findByRole('dialog', { name: 'Error' });
+      expect(dialog).toHaveTextContent('Error en el sistema');
+      expect(screen.queryByText('*Contraseña Incorrecta')).not.toBeInTheDocument();
+      expect(screen.queryByRole('progressbar', { name: 'Ingresando' })).not.toBeInTheDocument();
+      expect(replaceTo).not.toHaveBeenCalled();
+
+      // Closed, the form is as it was and the next try is judged afresh: this time refused.
+      await user.click(within(dialog).getByRole('button', { name: 'Aceptar' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+      expect(passwordField()).toHaveValue('Zarvo2026');
+      api.answer(refused);
+      await user.click(ingresar());
+      expect(await screen.findByText('*Contraseña Incorrecta')).toBeInTheDocument();
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    },
+  );
 
   it.each([
     ['an empty form', '', '', ['Campo Requerido', 'Campo Requerido']],

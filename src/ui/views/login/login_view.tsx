@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { AuthProvider } from '../../../providers/auth_provider';
 import { LoginFormProvider } from '../../../providers/form_providers/login_form_provider';
+import { logger } from '../../../services/logger';
 import { NavigationService } from '../../../services/navigation_service';
 import { Form } from '../../../toolkit/form';
 import { usePageActive } from '../../../toolkit/navigator';
@@ -12,6 +13,7 @@ import { LinkText } from '../../buttons/link_text';
 import { CustomColors } from '../../colors/custom_colors';
 import { CustomText } from '../../inputs/custom_text';
 import { CustomLabels, withStyle } from '../../labels/custom_labels';
+import { useMessageDialog } from '../../modals/message_dialog';
 import { useFieldRefusal } from '../../patterns/field_refusal';
 import { CustomHeader } from '../../shared/custom_header';
 import { passwordRule, useSignIn } from './login_form_logic';
@@ -29,9 +31,7 @@ export const shortScreenMaxHeight = 700;
 const fieldStyle = withStyle(CustomLabels.h3, { color: CustomColors.azulClaro });
 
 function open(route: string): void {
-  NavigationService.navigateTo(route).catch((error: unknown) =>
-    console.error(`Sign-in: ${route} could not be opened`, error instanceof Error ? error.message : ''),
-  );
+  NavigationService.navigateTo(route).catch(logger.failure('Login', `${route} could not be opened`));
 }
 
 /**
@@ -51,7 +51,8 @@ function LoginScreen() {
   useWatch(AuthProvider);
   const form = useRead(LoginFormProvider);
   const refusal = useFieldRefusal();
-  const { loading, signIn } = useSignIn(form, refusal);
+  const dialog = useMessageDialog();
+  const { loading, signIn } = useSignIn(form, refusal, dialog);
   const warning = usePermissionPrompt(usePageActive());
   const shortScreen = useMediaQuery(`(max-height: ${shortScreenMaxHeight}px)`, { noSsr: true });
 
@@ -87,14 +88,12 @@ function LoginScreen() {
           >
             <Box sx={{ width: '80%' }}>
               <CustomText
+                form={form}
+                name="correo"
                 labelText="USUARIO"
                 hintText=""
                 isRequired
                 isEmail
-                initialValue={form.correo}
-                onChanged={(text) => {
-                  form.correo = text;
-                }}
                 textStyle={fieldStyle}
                 fillColor={CustomColors.gris}
               />
@@ -102,24 +101,32 @@ function LoginScreen() {
             <Box sx={{ height: 25 }} />
             <Box sx={{ width: '80%' }}>
               <CustomText
+                form={form}
+                name="contrasena"
                 labelText="CONTRASEÑA"
                 hintText=""
                 isPassword
-                initialValue={form.contrasena}
-                onChanged={(text) => {
-                  form.contrasena = text;
-                }}
-                validator={(text) => passwordRule(text, refusal)}
+                validator={passwordRule}
+                refusal={refusal}
                 textStyle={fieldStyle}
                 fillColor={CustomColors.gris}
               />
             </Box>
-            <Box sx={{ height: 30 }} />
-            {loading && (
-              <Box sx={{ display: 'flex', alignItems: 'center', height: 60 }}>
-                <CircularProgress aria-label="Ingresando" sx={{ color: CustomColors.azulClaro }} />
-              </Box>
-            )}
+            {/* The spinner sits over the gap above the button, so the buttons stay where they are. */}
+            <Box sx={{ position: 'relative', height: 30, width: '100%' }}>
+              {loading && (
+                <CircularProgress
+                  aria-label="Ingresando"
+                  size={28}
+                  sx={{
+                    position: 'absolute',
+                    left: 'calc(50% - 14px)',
+                    top: '1px',
+                    color: CustomColors.azulClaro,
+                  }}
+                />
+              )}
+            </Box>
             <CustomTextButton
               onPressed={signIn}
               text="INGRESAR"
@@ -146,6 +153,7 @@ function LoginScreen() {
       {!shortScreen && <PictureRow />}
       <TermsBar onPressed={() => open(termsRoute)} />
       {warning}
+      {dialog.element}
     </Box>
   );
 }

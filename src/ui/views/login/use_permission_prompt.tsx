@@ -1,12 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { permissions } from '../../../platform/permissions';
+import { logger } from '../../../services/logger';
 import { useIsMounted, useMountedState } from '../../../toolkit/mounted';
 import { acceptLabel, MessageDialog } from '../../modals/message_dialog';
 import { permissionWarningTitle, runPermissionPrompt } from './permission_prompt';
-
-function logFailure(where: string, error: unknown): void {
-  console.error(`Permission prompt: ${where} failed`, error instanceof Error ? error.message : '');
-}
 
 interface Warning {
   open: boolean;
@@ -35,7 +32,7 @@ export function usePermissionPrompt(active: boolean): ReactNode {
           pendingWarning.current = resolve;
           setWarning({ open: true, text });
         }),
-    }).catch((error: unknown) => logFailure('asking', error));
+    }).catch(logger.failure('Permisos', 'asking failed'));
   }, [active, isMounted, setWarning]);
 
   // A warning still open when the screen goes ends the prompt.
@@ -59,7 +56,7 @@ export function usePermissionPrompt(active: boolean): ReactNode {
         pendingWarning.current = null;
         restart?.(true);
       })
-      .catch((error: unknown) => logFailure('opening the settings', error));
+      .catch(logger.failure('Permisos', 'opening the settings failed'));
   };
 
   return (

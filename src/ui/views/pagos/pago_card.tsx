@@ -4,8 +4,8 @@ import type { Servicio } from '../../../models/servicio';
 import { CustomColors } from '../../colors/custom_colors';
 import { CustomLabels, type TextStyle } from '../../labels/custom_labels';
 import { MarqueeOrEllipsis } from '../../patterns/marquee_or_ellipsis';
-import { moneyText } from '../bolsa/bag_total';
-import { historyDateText } from '../reservacion/history_date_text';
+import { moneyText } from '../bolsa';
+import { historyDateText } from '../reservacion';
 
 /** Line names longer than this scroll. */
 const nameThreshold = 24;

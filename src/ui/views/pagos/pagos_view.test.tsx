@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { createApiRecorder } from '../../../testing/api_recorder';
-import { lineJson, pageAnswer, renderMarketScreen, signedInStore } from '../bolsa/market_test_scope';
+import { dismissFailure, failingAnswers } from '../../../testing/failing_answers';
+import { lineJson, pageAnswer, renderMarketScreen, signedInStore } from '../../../testing/market_test_scope';
 import { PagosView } from './pagos_view';
+import { logRecorder } from '../../../testing/log_recorder';
 
 const api = createApiRecorder();
 
@@ -16,12 +18,9 @@ function contrato(idContrato: number, nombres: string[], fechaCreo = '2023-05-10
   };
 }
 
-let errors: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   signedInStore();
-  errors = vi.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => errors.mockRestore());
 
 const overlay = () => screen.queryByTestId('loading-overlay');
 const cards = () => screen.queryAllByRole('article', { name: 'DETALLE DE PAGO' });
@@ -71,11 +70,21 @@ describe('payment history', () => {
     expect(within(bar).getByRole('button', { name: '2' })).toHaveAttribute('aria-current', 'page');
   });
 
-  it('lowers the waiting layer when the history cannot be loaded', async () => {
-    api.failNetwork();
-    renderMarketScreen(<PagosView />);
-    await waitFor(() => expect(overlay()).not.toBeInTheDocument());
-    expect(cards()).toEqual([]);
-    expect(screen.getByRole('button', { name: 'Regresar' })).toBeInTheDocument();
-  });
+  it.each(failingAnswers)(
+    'shows a history failing on %s as the failure, not as no payments; reopening tries again',
+    async (_case, fail, message) => {
+      logRecorder.allowErrors();
+      fail(api);
+      const first = renderMarketScreen(<PagosView />);
+      await dismissFailure(message);
+      expect(overlay()).not.toBeInTheDocument();
+      expect(cards()).toEqual([]);
+      expect(screen.getByRole('button', { name: 'Regresar' })).toBeInTheDocument();
+      first.unmount();
+
+      api.answer(pageAnswer('darrContratos', [contrato(1, ['Paseo'])]));
+      renderMarketScreen(<PagosView />);
+      await waitFor(() => expect(cards()).not.toEqual([]));
+    },
+  );
 });

@@ -4,10 +4,12 @@ import type { Contrato } from '../../../models/contrato';
 import { ContratoProvider } from '../../../providers/contrato_provider';
 import { useRead } from '../../../toolkit/provider_scope';
 import { CustomColors } from '../../colors/custom_colors';
-import { LoadingOverlay } from '../../patterns/loading_overlay';
+import { useMessageDialog } from '../../modals/message_dialog';
 import { PageButtonBar } from '../../patterns/page_button_bar';
 import { usePagedList } from '../../patterns/paged_list';
-import { HistoryHeader } from '../reservacion/history_header';
+import { showLoadFailure } from '../../patterns/use_load';
+import { PageShell } from '../../shared/page_shell';
+import { HistoryHeader } from '../reservacion';
 import { PagoCard } from './pago_card';
 
 /** Where the list starts; the waiting layer covers from here, so the back arrow stays usable. */
@@ -18,36 +20,47 @@ const title = ['PAGOS REALIZADOS'] as const;
 export function PagosView() {
   const provider = useRead(ContratoProvider);
   const getDataContratos = useCallback((page: number) => provider.getPagos(page), [provider]);
-  const list = usePagedList<Contrato>(getDataContratos, { onEmpty: 'keep' });
+  const dialog = useMessageDialog();
+  const list = usePagedList<Contrato>(getDataContratos, {
+    onEmpty: 'keep',
+    area: 'Pagos',
+    onFailure: showLoadFailure(dialog),
+  });
 
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        minHeight: '100%',
-        paddingX: '10px',
-        backgroundColor: CustomColors.crema,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+    <PageShell
+      scroll="page"
+      paddingX="10px"
+      header={
+        <Box sx={{ height: listTop }}>
+          <HistoryHeader title={title} />
+        </Box>
+      }
+      bodySx={{ display: 'flex', flexDirection: 'column', gap: '20px', paddingBottom: '20px' }}
+      loading={list.loading}
+      layer="screen"
+      layerTop={listTop}
+      footer={
+        <>
+          {/* The page buttons stay at the bottom of the window while the list scrolls. */}
+          <Box
+            sx={{
+              position: 'sticky',
+              bottom: 0,
+              marginX: '10px',
+              backgroundColor: CustomColors.crema,
+              paddingBottom: '5px',
+            }}
+          >
+            <PageButtonBar {...list.barProps} />
+          </Box>
+          {dialog.element}
+        </>
+      }
     >
-      <Box sx={{ height: listTop, flexShrink: 0 }}>
-        <HistoryHeader title={title} />
-      </Box>
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '20px', paddingBottom: '20px' }}>
-        {list.items.map((contrato, index) => (
-          <PagoCard key={`${index}-${contrato.idContrato}`} contrato={contrato} />
-        ))}
-      </Box>
-      <Box sx={{ position: 'sticky', bottom: 0, backgroundColor: CustomColors.crema, paddingBottom: '5px' }}>
-        <PageButtonBar {...list.barProps} />
-      </Box>
-      <LoadingOverlay
-        open={list.loading}
-        top={listTop}
-        background={CustomColors.crema}
-        spinnerColor={CustomColors.azulOscuro}
-      />
-    </Box>
+      {list.items.map((contrato, index) => (
+        <PagoCard key={`${index}-${contrato.idContrato}`} contrato={contrato} />
+      ))}
+    </PageShell>
   );
 }

@@ -1,51 +1,26 @@
 import type { UsuarioFinal } from '../../../models/usuario_final';
 import type { PerfilEditarFormProvider } from '../../../providers/form_providers/perfil_editar_form_provider';
-import { integerOfText } from '../../patterns/hand_off';
+import type { UserKind } from '../../../services/user_kind';
 import type { PickedFile } from '../../patterns/pick_file';
 
-/** The values being edited: filled once from the first profile received, then changed by typing. */
-export interface PerfilValues {
-  nombre: string;
-  apellido: string;
-  nombrePublico: string;
-  telefono: string;
-  correo: string;
-  /** The provider type or the staff department chosen; 0 for none. */
-  tipoUsuario: number;
-  /** Sent back as the profile had it. */
-  tipoUtilidad: number;
-  /** The address of the photo kept on the server; "" for none. */
-  fotoUrl: string;
+/**
+ * Fills the form from the profile received: a missing text counts as "", a missing type as 0. Only
+ * a provider has a public name; the other kinds send "1" in its place. The photo fields stay as
+ * they are (a photo picked in this visit).
+ */
+export function fillFromProfile(form: PerfilEditarFormProvider, perfil: UsuarioFinal, kind: number): void {
+  form.nombre = perfil.nombre ?? '';
+  form.apellidoPaterno = perfil.app ?? '';
+  form.nombrePublico = kind === 2 ? (perfil.nomPublico ?? '') : '1';
+  form.telefono = perfil.telefono ?? '';
+  form.correo = perfil.correo ?? '';
+  form.tipoUsuario = perfil.tipoUsuario ?? 0;
+  form.tipoUtilidad = perfil.tipoUtilidad ?? 0;
 }
 
-export const emptyPerfilValues: Readonly<PerfilValues> = Object.freeze({
-  nombre: '',
-  apellido: '',
-  nombrePublico: '',
-  telefono: '',
-  correo: '',
-  tipoUsuario: 0,
-  tipoUtilidad: 0,
-  fotoUrl: '',
-});
-
-/** What the editor takes from a profile: a missing text counts as "", a missing type as 0. */
-export function valuesFromProfile(perfil: UsuarioFinal): PerfilValues {
-  return {
-    nombre: perfil.nombre ?? '',
-    apellido: perfil.app ?? '',
-    nombrePublico: perfil.nomPublico ?? '',
-    telefono: perfil.telefono ?? '',
-    correo: perfil.correo ?? '',
-    tipoUsuario: perfil.tipoUsuario ?? 0,
-    tipoUtilidad: perfil.tipoUtilidad ?? 0,
-    fotoUrl: perfil.strNombreImagenes ?? '',
-  };
-}
-
-/** The user kind the editor was opened for: the stored text as an integer, 0 when it is none. */
-export function kindOf(stored: string | null): number {
-  return integerOfText(stored);
+/** The user kind the editor was opened for, as the number the form works with; 0 when none is stored. */
+export function kindOf(kind: UserKind | null): number {
+  return kind === null ? 0 : Number(kind);
 }
 
 export interface TipoDropdown {
@@ -85,25 +60,11 @@ export function fieldsForKind(kind: number): PerfilFields {
 /** The telephone has exactly this many characters, of any kind. */
 export const telefonoLength = 10;
 
-/**
- * Copies the screen's values into the form state the save sends. Only a provider has a public
- * name; the other kinds send "1" in its place. The photo fields keep what a pick put there.
- */
-export function fillForm(form: PerfilEditarFormProvider, values: PerfilValues, kind: number): void {
-  form.nombre = values.nombre;
-  form.apellidoPaterno = values.apellido;
-  form.correo = values.correo;
-  form.telefono = values.telefono;
-  form.tipoUsuario = values.tipoUsuario;
-  form.tipoUtilidad = values.tipoUtilidad;
-  form.nombrePublico = kind === 2 ? values.nombrePublico : '1';
-}
-
 /** The photo the form will send: the one picked, or none. */
 export function setFormPhoto(form: PerfilEditarFormProvider, photo: PickedFile | null): void {
-  form.strNombreImagenes = photo?.name ?? '';
-  form.strBase64Imagenes = photo?.base64 ?? '';
-  form.strExtensionImagenes = photo?.extension ?? '';
+  form.setField('strNombreImagenes', photo?.name ?? '');
+  form.setField('strBase64Imagenes', photo?.base64 ?? '');
+  form.setField('strExtensionImagenes', photo?.extension ?? '');
 }
 
 /** A picked photo as an address the page can draw. */

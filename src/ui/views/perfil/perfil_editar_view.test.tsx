@@ -4,6 +4,7 @@ import { FakeFilePicker, filePicker } from '../../../platform/file_picker';
 import { FakePermissions, permissions } from '../../../platform/permissions';
 import { LocalStorage } from '../../../services/local_storage';
 import { createApiRecorder } from '../../../testing/api_recorder';
+import { logRecorder } from '../../../testing/log_recorder';
 import { renderScreen } from '../../../testing/render_screen';
 import { spyNavigation } from '../../../testing/spy_navigation';
 import { storeHolds } from '../../../testing/test_store';
@@ -180,7 +181,7 @@ describe('saving', () => {
     ],
     ['a failed request', () => api.failNetwork(), 'Error en el sistema'],
   ])('shows %s in an "Error" dialog and keeps everything typed', async (_case, answer, message) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    logRecorder.allowErrors();
     await openEditor('1');
     fireEvent.change(field('NOMBRE'), { target: { value: 'Anita' } });
     answer();
@@ -205,23 +206,76 @@ describe('saving', () => {
   });
 });
 
-describe('a profile that cannot be read', () => {
-  it('lifts the waiting layer; "GUARDAR" asks for the profile again instead of saving', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    storeHolds({ idTipoUsuario: '1' });
-    api.failNetwork();
-    renderScreen(<PerfilEditarView />);
-    await waitFor(() => expect(overlay()).not.toBeInTheDocument());
-    expect(field('NOMBRE')).toHaveValue('');
-    api.answer(perfilAnswer(ana));
+/** The elements a submit brought into view (jsdom has no scrolling of its own). */
+function recordScrolls(): Element[] {
+  const scrolled: Element[] = [];
+  Element.prototype.scrollIntoView = function (this: Element) {
+    scrolled.push(this);
+  };
+  return scrolled;
+}
+afterEach(() => {
+  delete (Element.prototype as Partial<Element>).scrollIntoView;
+});
+
+describe('a refused profile', () => {
+  it('brings the first refused field into view and sends nothing', async () => {
+    const scrolled = recordScrolls();
+    await openEditor('1');
+    fireEvent.change(field('NUMERO DE TELEFONO'), { target: { value: '55' } });
     await save();
-    await waitFor(() => expect(field('NOMBRE')).toHaveValue('Ana'));
+    expect(await screen.findByText('Minimo 10 caracteres')).toBeInTheDocument();
+    expect(scrolled).toHaveLength(1);
+    expect(scrolled[0]).toContainElement(field('NUMERO DE TELEFONO'));
     expect(saves()).toHaveLength(0);
-    expect(api.requests.map((request) => request.path)).toEqual([
-      '/apiPerfil/getPerfilInfo/',
-      '/apiPerfil/getPerfilInfo/',
-    ]);
   });
+});
+
+describe('a profile that cannot be read', () => {
+  logRecorder.allowErrors();
+  const closeDialog = async () => {
+    const dialog = await screen.findByRole('dialog', { name: 'Error' });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Aceptar' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  };
+
+  it.each([
+    ['a failed connection', () => api.failNetwork(), 'Error en el sistema'],
+    ['an HTTP 500', () => api.answer('{"codigo":500,"mensaje":"Error interno"}', 500), 'Error en el sistema'],
+    ['an unreadable answer', () => api.answer('{"codigo":200,"perfil":'), 'Error en el sistema'],
+  ])(
+    'after %s says so and locks the fields; "GUARDAR" asks again, says so again, then fills them',
+    async (_case, fail, message) => {
+      logRecorder.allowErrors();
+      storeHolds({ idTipoUsuario: '1' });
+      fail();
+      renderScreen(<PerfilEditarView />);
+      const dialog = await screen.findByRole('dialog', { name: 'Error' });
+      expect(dialog).toHaveTextContent(message);
+      expect(overlay()).not.toBeInTheDocument();
+      expect(field('NOMBRE')).toHaveValue('');
+      expect(field('NOMBRE')).toBeDisabled();
+      await closeDialog();
+
+      // Asked again and failing again: said again, nothing saved.
+      fail();
+      await save();
+      expect(await screen.findByRole('dialog', { name: 'Error' })).toHaveTextContent(message);
+      await closeDialog();
+
+      api.answer(perfilAnswer(ana));
+      await save();
+      await waitFor(() => expect(field('NOMBRE')).toHaveValue('Ana'));
+      expect(field('NOMBRE')).toBeEnabled();
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      expect(saves()).toHaveLength(0);
+      expect(api.requests.map((request) => request.path)).toEqual([
+        '/apiPerfil/getPerfilInfo/',
+        '/apiPerfil/getPerfilInfo/',
+        '/apiPerfil/getPerfilInfo/',
+      ]);
+    },
+  );
 });
 
 describe('the photo', () => {

@@ -1,35 +1,28 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useId, useState, type ReactNode } from 'react';
 import { camera } from '../../../platform/camera';
 import { pickFileWithStorageCheck, type CheckedPick } from '../../../platform/file_picker';
 import { PerfilEditarFormProvider } from '../../../providers/form_providers/perfil_editar_form_provider';
 import { PerfilProvider } from '../../../providers/perfil_provider';
-import { LocalStorage } from '../../../services/local_storage';
-import { Form } from '../../../toolkit/form';
+import { logger } from '../../../services/logger';
+import { userKind } from '../../../services/user_kind';
+import { Form, useFreshForm } from '../../../toolkit/form';
 import { useIsMounted, useMountedState } from '../../../toolkit/mounted';
 import { useRead } from '../../../toolkit/provider_scope';
 import { CustomColors } from '../../colors/custom_colors';
 import { CustomDropdown } from '../../dropdowns/custom_dropdown';
 import { CustomDropdownAsync } from '../../dropdowns/custom_dropdown_async';
-import { CustomText } from '../../inputs/custom_text';
+import { CustomText, type CustomTextProps, type TextKey } from '../../inputs/custom_text';
 import { CustomLabels, withStyle } from '../../labels/custom_labels';
 import { useMessageDialog } from '../../modals/message_dialog';
-import { LoadingOverlay } from '../../patterns/loading_overlay';
 import { fileTypes, type PickedFile } from '../../patterns/pick_file';
 import { runSave } from '../../patterns/save_result';
+import { showLoadFailure, useLoad, useOnStart } from '../../patterns/use_load';
 import { CustomHeaderClaroBackOscuro } from '../../shared/custom_header';
+import { PageShell } from '../../shared/page_shell';
 import { AccountButton } from './account_button';
-import {
-  emptyPerfilValues,
-  fieldsForKind,
-  fillForm,
-  kindOf,
-  setFormPhoto,
-  telefonoLength,
-  valuesFromProfile,
-  type PerfilValues,
-} from './perfil_editar_logic';
+import { fieldsForKind, fillFromProfile, kindOf, setFormPhoto, telefonoLength } from './perfil_editar_logic';
 import { PerfilPhoto } from './perfil_photo';
 import { PhotoChoiceDialog } from './photo_choice_dialog';
 
@@ -44,10 +37,6 @@ const cameraSettings = Object.freeze({ direction: 'front', quality: 60, includeM
 
 type ProfileLoad = 'loading' | 'failed' | 'ready';
 
-function logFailure(what: string, error: unknown): void {
-  console.error(`Profile editor: ${what} failed`, error instanceof Error ? error.message : '');
-}
-
 /** A field under its label; the label names the field for assistive technology too. */
 function LabelledField({ label, children }: { label: string; children: ReactNode }) {
   const id = useId();
@@ -61,53 +50,60 @@ function LabelledField({ label, children }: { label: string; children: ReactNode
   );
 }
 
-/** The signed-in user's own profile: photo, names, telephone, type, e-mail and a new password. */
+type ProfileFieldProps<K extends TextKey<PerfilEditarFormProvider>> = Omit<
+  CustomTextProps<PerfilEditarFormProvider, K>,
+  'labelText' | 'hintText' | 'textStyle' | 'fillColor'
+>;
+
+/** A grey pill of the editor; its label stands above it. */
+function ProfileField<K extends TextKey<PerfilEditarFormProvider>>(props: ProfileFieldProps<K>) {
+  return (
+    <CustomText labelText="" hintText="" fillColor={CustomColors.gris} textStyle={fieldStyle} {...props} />
+  );
+}
+
+/**
+ * The signed-in user's own profile: photo, names, telephone, type, e-mail and a new password. Until
+ * a profile has arrived the fields cannot be changed; a failed load says so, and "GUARDAR" asks for
+ * the profile again instead of saving.
+ */
 export function PerfilEditarView() {
   const perfilProvider = useRead(PerfilProvider);
   const form = useRead(PerfilEditarFormProvider);
   const dialog = useMessageDialog();
   const isMounted = useIsMounted();
-  const [kind] = useState(() => kindOf(LocalStorage.prefs.getString('idTipoUsuario')));
+  const [kind] = useState(() => kindOf(userKind()));
   const fields = fieldsForKind(kind);
 
-  // What the user types is kept here and never redraws the screen; the fields show it themselves.
-  const values = useRef<PerfilValues>({ ...emptyPerfilValues });
-  const password = useRef('');
   const [load, setLoad] = useMountedState<ProfileLoad>('loading');
+  const loader = useLoad({ area: 'PerfilEditar', initialLoading: true, onFailure: showLoadFailure(dialog) });
+  const { run } = loader;
   const [saving, setSaving] = useMountedState(false);
   const [picked, setPicked] = useMountedState<PickedFile | null>(null);
   const [photoAddress, setPhotoAddress] = useMountedState('');
   const [choosing, setChoosing] = useMountedState(false);
-  const latestRequest = useRef(0);
-  const filled = useRef(false);
 
-  useEffect(() => {
-    // A save sends a photo only when one was picked in this visit.
-    setFormPhoto(form, null);
-  }, [form]);
+  // Each visit starts empty, with no photo: a save sends a photo only when one was picked in this visit.
+  useFreshForm(form);
 
   const getDataPerfil = useCallback(() => {
-    const request = ++latestRequest.current;
     setLoad('loading');
-    perfilProvider
-      .getUsuarioInfo()
-      .then((perfil) => {
-        if (request !== latestRequest.current || !isMounted()) return;
-        // Only the first profile fills the values: what the user typed since stays.
-        if (!filled.current) {
-          filled.current = true;
-          values.current = valuesFromProfile(perfil);
-          setPhotoAddress(values.current.fotoUrl);
-        }
+    run(
+      () => perfilProvider.getUsuarioInfo(),
+      (perfil) => {
+        fillFromProfile(form, perfil, kind);
+        form.notifyAllFields();
+        setPhotoAddress(perfil.strNombreImagenes ?? '');
         setLoad('ready');
+      },
+    )
+      .then((outcome) => {
+        if (outcome === 'failed') setLoad('failed');
       })
-      .catch((error: unknown) => {
-        logFailure('loading the profile', error);
-        if (request === latestRequest.current) setLoad(filled.current ? 'ready' : 'failed');
-      });
-  }, [perfilProvider, isMounted, setLoad, setPhotoAddress]);
+      .catch(logger.failure('PerfilEditar', 'loading the profile failed'));
+  }, [run, perfilProvider, form, kind, setLoad, setPhotoAddress]);
 
-  useEffect(() => getDataPerfil(), [getDataPerfil]);
+  useOnStart(getDataPerfil);
 
   const applyPhoto = (photo: PickedFile) => {
     setPicked(photo);
@@ -120,7 +116,7 @@ export function PerfilEditarView() {
       const photo = await camera.get().takePhoto(cameraSettings);
       if (photo && isMounted()) applyPhoto(photo);
     } catch (error) {
-      logFailure('the camera', error);
+      logger.error('PerfilEditar', 'the camera failed', error);
     }
     setChoosing(false);
   };
@@ -130,7 +126,7 @@ export function PerfilEditarView() {
     try {
       result = await pickFileWithStorageCheck(fileTypes.pictures);
     } catch (error) {
-      logFailure('the file picker', error);
+      logger.error('PerfilEditar', 'the file picker failed', error);
       result = { outcome: 'cancelled' };
     }
     // Without the storage permission the choice stays open, so the camera can be chosen instead.
@@ -145,10 +141,9 @@ export function PerfilEditarView() {
       if (load === 'failed') getDataPerfil();
       return;
     }
-    fillForm(form, values.current, kind);
     await runSave({
       validate: () => form.validateForm(),
-      save: () => perfilProvider.savePerfil(form, password.current),
+      save: () => perfilProvider.savePerfil(form, form.contrasena),
       setLoading: setSaving,
       dialog,
       isMounted,
@@ -157,33 +152,20 @@ export function PerfilEditarView() {
   };
 
   const ready = load === 'ready';
-  const shown = ready ? values.current : emptyPerfilValues;
-  const set = (key: 'nombre' | 'apellido' | 'nombrePublico' | 'telefono' | 'correo') => (text: string) => {
-    values.current = { ...values.current, [key]: text };
-  };
-  const textField = (key: 'nombre' | 'apellido' | 'nombrePublico' | 'correo', extra: object = {}) => (
-    <CustomText
-      labelText=""
-      hintText=""
-      initialValue={shown[key]}
-      onChanged={set(key)}
-      fillColor={CustomColors.gris}
-      textStyle={fieldStyle}
-      {...extra}
-    />
-  );
+  const locked = !ready;
 
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        minHeight: '100%',
-        paddingX: '10px',
-        paddingBottom: '30px',
-        backgroundColor: CustomColors.azulClaro,
-      }}
+    <PageShell
+      scroll="page"
+      background={CustomColors.azulClaro}
+      paddingX="10px"
+      header={<CustomHeaderClaroBackOscuro />}
+      bodySx={{ paddingBottom: '30px' }}
+      loading={loader.loading || saving}
+      layer="screen"
+      layerTop={saving ? savingTop : loadingTop}
+      spinnerColor={CustomColors.crema}
     >
-      <CustomHeaderClaroBackOscuro />
       <Typography
         component="h1"
         sx={{ ...CustomLabels.h2BoldCrema, marginTop: '10px', marginBottom: '20px', textAlign: 'center' }}
@@ -194,22 +176,24 @@ export function PerfilEditarView() {
       <Box sx={{ marginTop: '20px' }}>
         <AccountButton text="Seleccionar imagen" onPressed={() => setChoosing(true)} margin={80} isBold />
       </Box>
-      {/* The loading form and the profile form are different fields: each starts with its own values. */}
-      <Form key={ready ? 'profile' : 'loading'} formKey={form.formKey}>
-        <LabelledField label="NOMBRE">{textField('nombre')}</LabelledField>
-        <LabelledField label="APELLIDO">{textField('apellido')}</LabelledField>
+      <Form formKey={form.formKey}>
+        <LabelledField label="NOMBRE">
+          <ProfileField form={form} name="nombre" disabled={locked} />
+        </LabelledField>
+        <LabelledField label="APELLIDO">
+          <ProfileField form={form} name="apellidoPaterno" disabled={locked} />
+        </LabelledField>
         {fields.nombrePublico ? (
-          <LabelledField label="NOMBRE PUBLICO">{textField('nombrePublico')}</LabelledField>
+          <LabelledField label="NOMBRE PUBLICO">
+            <ProfileField form={form} name="nombrePublico" disabled={locked} />
+          </LabelledField>
         ) : null}
         {fields.telefono ? (
           <LabelledField label="NUMERO DE TELEFONO">
-            <CustomText
-              labelText=""
-              hintText=""
-              initialValue={shown.telefono}
-              onChanged={set('telefono')}
-              fillColor={CustomColors.gris}
-              textStyle={fieldStyle}
+            <ProfileField
+              form={form}
+              name="telefono"
+              disabled={locked}
               maxLength={telefonoLength}
               minLength={telefonoLength}
             />
@@ -222,12 +206,10 @@ export function PerfilEditarView() {
                 url={fields.tipo.url}
                 hintText={fields.tipo.hint}
                 textStyle={dropdownStyle}
-                value={shown.tipoUsuario}
+                value={form.tipoUsuario ?? 0}
                 color={CustomColors.azulOscuro}
                 isRequired
-                onChanged={(id) => {
-                  values.current = { ...values.current, tipoUsuario: id };
-                }}
+                onChanged={(id) => form.setField('tipoUsuario', id)}
               />
             ) : (
               <CustomDropdown
@@ -241,41 +223,27 @@ export function PerfilEditarView() {
             )}
           </LabelledField>
         ) : null}
-        <LabelledField label="CORREO ELECTRÓNICO">{textField('correo')}</LabelledField>
+        <LabelledField label="CORREO ELECTRÓNICO">
+          <ProfileField form={form} name="correo" disabled={locked} />
+        </LabelledField>
         <LabelledField label="CONTRASEÑA">
-          <CustomText
-            labelText=""
-            hintText=""
-            initialValue={password.current}
-            onChanged={(text) => {
-              password.current = text;
-            }}
-            fillColor={CustomColors.gris}
-            textStyle={fieldStyle}
-            isPassword
-          />
+          <ProfileField form={form} name="contrasena" disabled={locked} isPassword />
         </LabelledField>
       </Form>
       <Box sx={{ marginTop: '30px' }}>
         <AccountButton text="GUARDAR" onPressed={onFormSubmit} margin={80} isBold />
       </Box>
-      <LoadingOverlay
-        open={load === 'loading' || saving}
-        top={saving ? savingTop : loadingTop}
-        background={CustomColors.azulClaro}
-        spinnerColor={CustomColors.crema}
-      />
       <PhotoChoiceDialog
         open={choosing}
         onClose={() => setChoosing(false)}
         onGallery={() => {
-          openGallery().catch((error: unknown) => logFailure('the gallery', error));
+          openGallery().catch(logger.failure('PerfilEditar', 'the gallery failed'));
         }}
         onCamera={() => {
-          openCamera().catch((error: unknown) => logFailure('the camera', error));
+          openCamera().catch(logger.failure('PerfilEditar', 'the camera failed'));
         }}
       />
       {dialog.element}
-    </Box>
+    </PageShell>
   );
 }

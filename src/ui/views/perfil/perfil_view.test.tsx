@@ -7,8 +7,9 @@ import { createApiRecorder } from '../../../testing/api_recorder';
 import { renderScreen } from '../../../testing/render_screen';
 import { spyNavigation } from '../../../testing/spy_navigation';
 import { storeHolds } from '../../../testing/test_store';
-import { direccionHandOffKeys } from '../direcciones/direccion_hand_off';
+import { direccionHandOffKeys } from '../direcciones';
 import { PerfilView } from './perfil_view';
+import { logRecorder } from '../../../testing/log_recorder';
 
 const api = createApiRecorder();
 let navigation: ReturnType<typeof spyNavigation>;
@@ -81,14 +82,14 @@ describe('the Profile tab', () => {
   });
 
   it('only logs a saved-cards page that cannot be opened', async () => {
+    logRecorder.allowErrors();
     const tab = new FakeBrowserTab();
     tab.error = new Error('no browser');
     browserTab.use(tab);
-    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     storeHolds({ idTipoUsuario: '1' });
     renderScreen(<PerfilView />);
     fireEvent.click(screen.getByRole('button', { name: 'METODOS DE PAGO' }));
-    await waitFor(() => expect(log).toHaveBeenCalled());
+    await waitFor(() => expect(logRecorder.linesOf('error')).toHaveLength(1));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 });
@@ -111,10 +112,10 @@ describe('signing out', () => {
     ['refused', () => api.answer('{"codigo":401,"mensaje":"Sesión no válida"}')],
     ['failed', () => api.failNetwork()],
   ])('a %s sign-out leaves the user signed in, the screen usable and no message', async (_case, answer) => {
+    logRecorder.allowErrors();
     storeHolds({ idTipoUsuario: '1', token: 't-1' });
     confirmSession();
     answer();
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     renderScreen(<PerfilView />);
     fireEvent.click(screen.getByRole('button', { name: 'CERRAR SESIÓN' }));
     await waitFor(() => expect(api.requests.map((request) => request.path)).toContain('/apiLogin/logout/'));
@@ -204,8 +205,8 @@ describe("a provider's address", () => {
     ['is answered with an error status', () => api.answer('{"codigo":500,"mensaje":"x"}', 500)],
     ['is answered with text that is not JSON', () => api.answer('<html>')],
   ])('shows "Error" and opens nothing when the request %s', async (_case, answer) => {
+    logRecorder.allowErrors();
     answer();
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     openDireccion();
     const dialog = await screen.findByRole('dialog', { name: 'Error' });
     expect(dialog).toHaveTextContent('Error en el sistema');

@@ -5,6 +5,8 @@ import { savedCardsUrl } from '../../../config';
 import type { Direccion } from '../../../models/direccion';
 import { DireccionProvider } from '../../../providers/direccion_provider';
 import { LocalStorage } from '../../../services/local_storage';
+import { logger } from '../../../services/logger';
+import { userKind, UserKinds } from '../../../services/user_kind';
 import { useIsMounted, useMountedState } from '../../../toolkit/mounted';
 import { usePageActive } from '../../../toolkit/navigator';
 import { useRead } from '../../../toolkit/provider_scope';
@@ -14,8 +16,8 @@ import { useMessageDialog } from '../../modals/message_dialog';
 import { LoadingOverlay } from '../../patterns/loading_overlay';
 import { deepLinkPreference, openBrowserTab } from '../../patterns/open_browser_tab';
 import { CustomHeaderClaro } from '../../shared/custom_header';
-import { writeDireccionHandOff } from '../direcciones/direccion_hand_off';
-import { nameInCapitals } from '../home/home_navigation';
+import { writeDireccionHandOff } from '../direcciones';
+import { nameInCapitals } from '../home';
 import { AccountButton, CerrarSesionButton } from './account_button';
 import { failedRequestText, headerHeight, openAccountRoute } from './account_navigation';
 import { fetchProviderAddress } from './provider_address';
@@ -23,14 +25,14 @@ import { useSessionActions } from './session_actions';
 
 /** The payment provider's page of saved cards, always in the in-app tab. */
 export function openMetodosPago(): void {
-  openBrowserTab(savedCardsUrl, deepLinkPreference.savedCards).catch((error: unknown) => {
-    console.error('The saved-cards page could not be opened', error instanceof Error ? error.message : '');
-  });
+  openBrowserTab(savedCardsUrl, deepLinkPreference.savedCards).catch(
+    logger.failure('Perfil', 'the saved-cards page could not be opened'),
+  );
 }
 
 /** The Profile tab: a greeting and the account's doors, by the user's kind. */
 export function PerfilView() {
-  const [tipoUsuario] = useState(() => LocalStorage.prefs.getString('idTipoUsuario') ?? '');
+  const [tipoUsuario] = useState(userKind);
   const [loading, setLoading] = useMountedState(false);
   const isMounted = useIsMounted();
   const dialog = useMessageDialog();
@@ -98,9 +100,9 @@ export function PerfilView() {
       </Typography>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px' }}>
         <AccountButton text="METODOS DE PAGO" onPressed={openMetodosPago} />
-        {tipoUsuario === '1' ? (
+        {tipoUsuario === UserKinds.endUser ? (
           <AccountButton text="DIRECCIONES" onPressed={() => openAccountRoute('/inicio/direcciones')} />
-        ) : tipoUsuario !== '3' ? (
+        ) : tipoUsuario !== UserKinds.staff ? (
           <AccountButton text="DIRECCIÓN" onPressed={openDireccionProveedor} />
         ) : null}
         <AccountButton text="CONFIGURACIÓN" onPressed={() => openAccountRoute('/inicio/configuracion')} />

@@ -5,6 +5,7 @@ import { createApiRecorder } from '../../../testing/api_recorder';
 import { renderScreen } from '../../../testing/render_screen';
 import { resetStoreFakes, storeHolds } from '../../../testing/test_store';
 import { RecuperarContrasenaView } from './recuperar_contrasena_view';
+import { logRecorder } from '../../../testing/log_recorder';
 
 const api = createApiRecorder();
 
@@ -62,7 +63,7 @@ describe('password recovery', () => {
   });
 
   it('shows a failed request as "Error en el sistema" and keeps every tap sending', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    logRecorder.allowErrors();
     const user = userEvent.setup();
     renderScreen(<RecuperarContrasenaView />);
     await user.type(correo(), 'ana@zarvo.mx');
@@ -74,7 +75,7 @@ describe('password recovery', () => {
     expect(api.requests).toHaveLength(2);
   });
 
-  it('opens with an empty field although the form still holds the last address', async () => {
+  it('opens with an empty field, and an empty form, whatever the last visit typed', async () => {
     const user = userEvent.setup();
     const first = renderScreen(<RecuperarContrasenaView />);
     await user.type(correo(), 'ana@zarvo.mx');
@@ -82,6 +83,7 @@ describe('password recovery', () => {
     first.rerender(<div />);
     first.rerender(<RecuperarContrasenaView />);
     expect(correo()).toHaveValue('');
-    expect(first.providers.read(RecuperarContrasenaFormProvider).correo).toBe('ana@zarvo.mx');
+    // The field shows the form's one copy of the address, so nothing of the last visit is sent either.
+    expect(first.providers.read(RecuperarContrasenaFormProvider).correo).toBe('');
   });
 });

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AuthProvider } from '../../../providers/auth_provider';
 import { RecuperarContrasenaFormProvider } from '../../../providers/form_providers/recuperar_contrasena_form_provider';
-import { Form } from '../../../toolkit/form';
+import { Form, useFreshForm } from '../../../toolkit/form';
 import { useIsMounted } from '../../../toolkit/mounted';
 import { useRead, useWatch } from '../../../toolkit/provider_scope';
 import { CustomTextButton } from '../../buttons/custom_text_button';
@@ -13,7 +13,8 @@ import { useMessageDialog } from '../../modals/message_dialog';
 import { useFieldRefusal } from '../../patterns/field_refusal';
 import { successMessage } from '../../patterns/save_result';
 import { CustomHeaderClaroBackClaro } from '../../shared/custom_header';
-import { emailRefusalRule } from './email_refusal_rule';
+import { PageShell } from '../../shared/page_shell';
+import { emailRule } from './email_rule';
 
 export const recoverySentText = 'Revise su correo para continuar con el proceso de cambio de contraseña';
 
@@ -40,6 +41,8 @@ export function RecuperarContrasenaView() {
   const refusal = useFieldRefusal();
   const dialog = useMessageDialog();
   const isMounted = useIsMounted();
+  // Each visit starts with an empty address, whatever the last one typed.
+  useFreshForm(form);
 
   // No waiting layer: every tap that passes the rule sends its own request.
   const send = async () => {
@@ -55,57 +58,46 @@ export function RecuperarContrasenaView() {
   };
 
   return (
-    <Box
-      component="main"
-      data-screen="recuperarContrasena"
-      sx={{
-        minHeight: '100%',
+    <PageShell
+      screen="recuperarContrasena"
+      background={CustomColors.azulOscuro}
+      paddingX="5%"
+      header={<CustomHeaderClaroBackClaro />}
+      scroll="page"
+      bodySx={{
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: CustomColors.azulOscuro,
-        paddingLeft: '5%',
-        paddingRight: '5%',
-        boxSizing: 'border-box',
+        alignItems: 'center',
+        justifyContent: 'center',
+        paddingBottom: '20px',
       }}
+      footer={dialog.element}
     >
-      <CustomHeaderClaroBackClaro />
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          paddingBottom: '20px',
-        }}
-      >
-        <Typography component="h1" sx={{ ...CustomLabels.h2BoldCrema, textAlign: 'center' }}>
-          RECUPERAR CONTRASEÑA
-        </Typography>
-        <Box sx={{ height: 30 }} />
-        <Lines lines={['INGRESA TU CORREO ELECTRÓNICO', 'PARA CONFIGURAR TU NUEVA', 'CONTRASEÑA']} />
-        <Box sx={{ height: 30 }} />
-        <Form formKey={form.formKey}>
-          <Box sx={{ width: '100%' }}>
-            <CustomText
-              labelText="CORREO"
-              hintText=""
-              isEmail
-              onChanged={(text) => {
-                form.correo = text;
-              }}
-              validator={(text) => emailRefusalRule(text, refusal)}
-              textStyle={fieldStyle}
-              fillColor={CustomColors.gris}
-            />
-          </Box>
-        </Form>
-        <Box sx={{ height: 20 }} />
-        <CustomTextButton onPressed={send} text="ENVIAR" color={CustomColors.gris} width={130} isBold />
-        <Box sx={{ height: 30 }} />
-        <Lines lines={['REVISA TU CORREO Y SIGUE LOS PASOS', 'PARA INTRODUCIR TU NUEVA', 'CONTRASEÑA']} />
-      </Box>
-      {dialog.element}
-    </Box>
+      <Typography component="h1" sx={{ ...CustomLabels.h2BoldCrema, textAlign: 'center' }}>
+        RECUPERAR CONTRASEÑA
+      </Typography>
+      <Box sx={{ height: 30 }} />
+      <Lines lines={['INGRESA TU CORREO ELECTRÓNICO', 'PARA CONFIGURAR TU NUEVA', 'CONTRASEÑA']} />
+      <Box sx={{ height: 30 }} />
+      <Form formKey={form.formKey}>
+        <Box sx={{ width: '100%' }}>
+          <CustomText
+            form={form}
+            name="correo"
+            labelText="CORREO"
+            hintText=""
+            isEmail
+            validator={emailRule}
+            refusal={refusal}
+            textStyle={fieldStyle}
+            fillColor={CustomColors.gris}
+          />
+        </Box>
+      </Form>
+      <Box sx={{ height: 20 }} />
+      <CustomTextButton onPressed={send} text="ENVIAR" color={CustomColors.gris} width={130} isBold />
+      <Box sx={{ height: 30 }} />
+      <Lines lines={['REVISA TU CORREO Y SIGUE LOS PASOS', 'PARA INTRODUCIR TU NUEVA', 'CONTRASEÑA']} />
+    </PageShell>
   );
 }

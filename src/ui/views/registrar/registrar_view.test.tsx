@@ -11,6 +11,7 @@ import { HeldGeocoding } from '../../../testing/held_geocoding';
 import { renderScreen } from '../../../testing/render_screen';
 import { resetStoreFakes, storeHolds } from '../../../testing/test_store';
 import { RegistrarView } from './registrar_view';
+import { logRecorder } from '../../../testing/log_recorder';
 
 // The map is replaced by a stand-in that shows its marker and lets the test tap it.
 const shownMap = vi.hoisted(() => ({ props: null as MapViewProps | null }));
@@ -139,7 +140,7 @@ describe('registering', () => {
   });
 
   it('shows a refusal under the e-mail field once, sends again on the next tap, and stays usable after a failed request', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    logRecorder.allowErrors();
     const user = await openScreen();
     await fillPerson(user);
 
@@ -168,7 +169,7 @@ describe('registering', () => {
   });
 
   it('does nothing on "REGISTRAR" while the map has no marker (the device gave no position)', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    logRecorder.allowErrors();
     fakeLocation.error = new Error('location off');
     const user = userEvent.setup({ delay: null });
     renderScreen(<RegistrarView />);
@@ -198,6 +199,37 @@ describe('registering', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(returnPage).not.toHaveBeenCalled();
     expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+/** The elements a submit brought into view (jsdom has no scrolling of its own). */
+function recordScrolls(): Element[] {
+  const scrolled: Element[] = [];
+  Element.prototype.scrollIntoView = function (this: Element) {
+    scrolled.push(this);
+  };
+  return scrolled;
+}
+afterEach(() => {
+  delete (Element.prototype as Partial<Element>).scrollIntoView;
+});
+
+describe('a refused registration', () => {
+  it('brings the refused field into view: the e-mail after a server refusal, the first empty field before sending', async () => {
+    const scrolled = recordScrolls();
+    const user = await openScreen();
+    await user.click(registrar());
+    // Nothing typed: the first refused field is the name at the top.
+    expect(scrolled.at(-1)).toContainElement(field('NOMBRE'));
+    expect(api.requests).toHaveLength(0);
+
+    await fillPerson(user);
+    api.answer('{"codigo":400,"mensaje":"El correo ya está registrado"}');
+    await user.click(registrar());
+    await waitFor(() =>
+      expect(field('CORREO ELECTRÓNICO')).toHaveAccessibleDescription('El correo ya está registrado'),
+    );
+    expect(scrolled.at(-1)).toContainElement(field('CORREO ELECTRÓNICO'));
   });
 });
 

@@ -1,28 +1,28 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
-import { MapView } from '../../../platform/map_view';
+import { useCallback, type ReactNode } from 'react';
+import type { PostalAddress } from '../../../platform/geocoding';
 import { AuthProvider } from '../../../providers/auth_provider';
 import { UsuarioFormProvider } from '../../../providers/form_providers/usuario_form_provider';
-import { Form } from '../../../toolkit/form';
+import { Form, useFreshForm } from '../../../toolkit/form';
 import { useRead, useWatch } from '../../../toolkit/provider_scope';
 import { CustomTextButton } from '../../buttons/custom_text_button';
 import { CustomColors } from '../../colors/custom_colors';
-import { CustomText, type CustomTextProps } from '../../inputs/custom_text';
+import { CustomText, type CustomTextProps, type TextKey } from '../../inputs/custom_text';
 import { CustomLabels, withStyle } from '../../labels/custom_labels';
 import { useVisibleHeight } from '../../layouts/visible_height';
 import { useMessageDialog } from '../../modals/message_dialog';
 import { useFieldRefusal } from '../../patterns/field_refusal';
-import { LoadingOverlay } from '../../patterns/loading_overlay';
+import { AddressMap } from '../../shared/address_map';
 import { CustomHeaderAzulBackAzul } from '../../shared/custom_header';
-import { emailRefusalRule } from '../recuperar_contrasena/email_refusal_rule';
+import { PageShell } from '../../shared/page_shell';
+import { useMapAddress } from '../../shared/use_map_address';
+import { emailRule } from '../recuperar_contrasena';
 import { DottedSeparator } from './dotted_separator';
 import { useRegistrationSubmit } from './registration_form_logic';
 import { repeatPasswordRule } from './registration_rules';
-import { addressMarkerId, useRegistrationMap } from './use_registration_map';
 
-/** Where the scrolling form begins, below the header. */
+/** Where the scrolling form (and its waiting layer) begins, below the header. */
 const formTop = 100;
 const headerTop = 30;
 const mapWidth = 250;
@@ -30,10 +30,13 @@ const mapHeight = 400;
 
 const fieldStyle = withStyle(CustomLabels.h3, { color: CustomColors.azulClaro });
 
-type FieldProps = Omit<CustomTextProps, 'hintText' | 'textStyle' | 'fillColor'>;
+type FieldProps<K extends TextKey<UsuarioFormProvider>> = Omit<
+  CustomTextProps<UsuarioFormProvider, K>,
+  'hintText' | 'textStyle' | 'fillColor'
+>;
 
 /** A grey pill of the registration form. */
-function Field(props: FieldProps) {
+function Field<K extends TextKey<UsuarioFormProvider>>(props: FieldProps<K>) {
   return <CustomText hintText="" textStyle={fieldStyle} fillColor={CustomColors.gris} {...props} />;
 }
 
@@ -54,143 +57,105 @@ export function RegistrarView() {
   const form = useRead(UsuarioFormProvider);
   const refusal = useFieldRefusal();
   const dialog = useMessageDialog();
-  const map = useRegistrationMap(form);
+  // A new registration starts empty, whatever an earlier visit typed.
+  useFreshForm(form);
+  // What the fields show is what the form sends: the map writes the form's fields.
+  const onAddress = useCallback(
+    (address: PostalAddress) => {
+      form.setField('codigoPostal', address.codigoPostal);
+      form.setField('estado', address.estado);
+      form.setField('municipio', address.municipio);
+      form.setField('colonia', address.colonia);
+    },
+    [form],
+  );
+  const map = useMapAddress({ storedPoint: null, onAddress, fillFromFix: true });
   const { loading, onFormSubmit } = useRegistrationSubmit(form, map.marker, refusal, dialog);
   const keyboardRoom = useKeyboardRoom();
-  const { controllers } = map;
 
   return (
-    <Box
-      component="main"
-      data-screen="registrar"
-      sx={{ position: 'relative', height: '100%', overflow: 'hidden', backgroundColor: CustomColors.crema }}
+    <PageShell
+      screen="registrar"
+      paddingX="5%"
+      header={
+        <Box sx={{ height: formTop, paddingTop: `${headerTop}px`, boxSizing: 'border-box' }}>
+          <CustomHeaderAzulBackAzul />
+        </Box>
+      }
+      bodyTestId="registrar-scroll"
+      bodySx={{ paddingBottom: `${30 + keyboardRoom}px` }}
+      loading={loading}
+      footer={dialog.element}
     >
-      <Box sx={{ position: 'absolute', top: headerTop, left: '5%', right: '5%' }}>
-        <CustomHeaderAzulBackAzul />
-      </Box>
-      <Box
-        data-testid="registrar-scroll"
-        sx={{
-          position: 'absolute',
-          top: formTop,
-          left: 0,
-          right: 0,
-          bottom: 0,
-          overflowX: 'hidden',
-          overflowY: 'auto',
-          paddingLeft: '5%',
-          paddingRight: '5%',
-          paddingBottom: `${30 + keyboardRoom}px`,
-          boxSizing: 'border-box',
-        }}
-      >
-        <Form formKey={form.formKey} autovalidateMode="disabled">
-          <Column>
-            <Typography
-              component="h1"
-              sx={{ ...CustomLabels.h2Bold, textAlign: 'center', paddingTop: '6px' }}
-            >
-              REGISTRO
-            </Typography>
-            <Field labelText="NOMBRE" isRequired onChanged={(text) => (form.nombre = text)} />
-            <Field labelText="APELLIDO" isRequired onChanged={(text) => (form.apellidoPaterno = text)} />
-            <Field
-              labelText="CORREO ELECTRÓNICO"
-              isEmail
-              onChanged={(text) => (form.correo = text)}
-              validator={(text) => emailRefusalRule(text, refusal)}
+      <Form formKey={form.formKey} autovalidateMode="disabled">
+        <Column>
+          <Typography component="h1" sx={{ ...CustomLabels.h2Bold, textAlign: 'center', paddingTop: '6px' }}>
+            REGISTRO
+          </Typography>
+          <Field form={form} name="nombre" labelText="NOMBRE" isRequired />
+          <Field form={form} name="apellidoPaterno" labelText="APELLIDO" isRequired />
+          <Field
+            form={form}
+            name="correo"
+            labelText="CORREO ELECTRÓNICO"
+            isEmail
+            validator={emailRule}
+            refusal={refusal}
+          />
+          <Field form={form} name="contrasena" labelText="CONTRASEÑA" isRequired isPassword />
+          <Field
+            form={form}
+            name="repetirContrasena"
+            labelText="REPETIR CONTRASEÑA"
+            isPassword
+            validator={(text, current) => repeatPasswordRule(text, current.contrasena)}
+          />
+          <Box sx={{ py: '6px' }}>
+            <DottedSeparator />
+          </Box>
+          <Field form={form} name="direccion" labelText="NOMBRE DIRECCIÓN" isRequired />
+          <Field form={form} name="calle" labelText="CALLE" isRequired />
+          <Field form={form} name="noExterior" labelText="NUM. EXTERIOR" isRequired />
+          <Typography component="h2" sx={{ ...CustomLabels.h3Bold, textAlign: 'center', paddingTop: '6px' }}>
+            SELECCIONE LA UBICACIÓN
+            <br />
+            DE LA DIRECCIÓN PROPORCIONADA
+          </Typography>
+          <Box
+            data-testid="registrar-map-area"
+            sx={{
+              width: mapWidth,
+              maxWidth: '100%',
+              height: mapHeight,
+              alignSelf: 'center',
+              flexShrink: 0,
+            }}
+          >
+            <AddressMap map={map} spinnerLabel="Buscando ubicación" />
+          </Box>
+          <Field
+            form={form}
+            name="codigoPostal"
+            labelText="C.P."
+            isRequired
+            isNumeric
+            minLength={5}
+            maxLength={5}
+          />
+          <Field form={form} name="estado" labelText="ESTADO" isRequired />
+          <Field form={form} name="municipio" labelText="MUNICIPIO" isRequired />
+          <Field form={form} name="colonia" labelText="COLONIA" isRequired />
+          <Box sx={{ display: 'flex', justifyContent: 'center', paddingTop: '10px' }}>
+            <CustomTextButton
+              onPressed={onFormSubmit}
+              text="REGISTRAR"
+              color={CustomColors.gris}
+              width={170}
+              isBold
             />
-            <Field
-              labelText="CONTRASEÑA"
-              isRequired
-              isPassword
-              onChanged={(text) => (form.contrasena = text)}
-            />
-            <Field
-              labelText="REPETIR CONTRASEÑA"
-              isPassword
-              onChanged={() => {}}
-              validator={(text) => repeatPasswordRule(text, form.contrasena)}
-            />
-            <Box sx={{ py: '6px' }}>
-              <DottedSeparator />
-            </Box>
-            <Field labelText="NOMBRE DIRECCIÓN" isRequired onChanged={(text) => (form.direccion = text)} />
-            <Field labelText="CALLE" isRequired onChanged={(text) => (form.calle = text)} />
-            <Field labelText="NUM. EXTERIOR" isRequired onChanged={(text) => (form.noExterior = text)} />
-            <Typography
-              component="h2"
-              sx={{ ...CustomLabels.h3Bold, textAlign: 'center', paddingTop: '6px' }}
-            >
-              SELECCIONE LA UBICACIÓN
-              <br />
-              DE LA DIRECCIÓN PROPORCIONADA
-            </Typography>
-            <Box
-              data-testid="registrar-map-area"
-              sx={{
-                width: mapWidth,
-                maxWidth: '100%',
-                height: mapHeight,
-                alignSelf: 'center',
-                flexShrink: 0,
-                backgroundColor: CustomColors.gris,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              {map.camera === null ? (
-                <CircularProgress aria-label="Buscando ubicación" sx={{ color: CustomColors.azulOscuro }} />
-              ) : (
-                <MapView
-                  camera={map.camera}
-                  marker={map.marker && { id: addressMarkerId, ...map.marker }}
-                  onTap={map.onTap}
-                />
-              )}
-            </Box>
-            <Field
-              labelText="C.P."
-              isRequired
-              isNumeric
-              minLength={5}
-              maxLength={5}
-              controller={controllers.codigoPostal}
-              onChanged={(text) => (form.codigoPostal = text)}
-            />
-            <Field
-              labelText="ESTADO"
-              isRequired
-              controller={controllers.estado}
-              onChanged={(text) => (form.estado = text)}
-            />
-            <Field
-              labelText="MUNICIPIO"
-              isRequired
-              controller={controllers.municipio}
-              onChanged={(text) => (form.municipio = text)}
-            />
-            <Field
-              labelText="COLONIA"
-              isRequired
-              controller={controllers.colonia}
-              onChanged={(text) => (form.colonia = text)}
-            />
-            <Box sx={{ display: 'flex', justifyContent: 'center', paddingTop: '10px' }}>
-              <CustomTextButton
-                onPressed={onFormSubmit}
-                text="REGISTRAR"
-                color={CustomColors.gris}
-                width={170}
-                isBold
-              />
-            </Box>
-          </Column>
-        </Form>
-      </Box>
-      <LoadingOverlay open={loading} top={formTop} />
-      {dialog.element}
-    </Box>
+          </Box>
+        </Column>
+      </Form>
+    </PageShell>
   );
 }

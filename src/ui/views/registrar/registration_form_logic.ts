@@ -2,14 +2,15 @@ import { useCallback, useRef } from 'react';
 import type { GeoPoint } from '../../../platform/location';
 import { AuthProvider } from '../../../providers/auth_provider';
 import type { UsuarioFormProvider } from '../../../providers/form_providers/usuario_form_provider';
+import { logger } from '../../../services/logger';
 import { NavigationService } from '../../../services/navigation_service';
 import { useIsMounted, useMountedState } from '../../../toolkit/mounted';
 import { useRead } from '../../../toolkit/provider_scope';
 import { acceptLabel, type MessageDialogHandle } from '../../modals/message_dialog';
 import type { FieldRefusal } from '../../patterns/field_refusal';
-import { saveResultDialog, successMessage } from '../../patterns/save_result';
+import { failedSaveText, saveResultDialog, successMessage } from '../../patterns/save_result';
 
-const failedRequest = 'Error en el sistema';
+const failedRequest = failedSaveText;
 
 export interface RegistrationSubmit {
   /** The waiting layer is up. */
@@ -44,7 +45,7 @@ export function useRegistrationSubmit(
     try {
       message = await auth.registrar(form, marker);
     } catch (error) {
-      console.error('Registration: the request failed', error instanceof Error ? error.message : '');
+      logger.error('Registro', 'the request failed', error);
     } finally {
       sending.current = false;
       setLoading(false);

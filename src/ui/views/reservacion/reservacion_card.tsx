@@ -4,7 +4,7 @@ import { CustomTextButton } from '../../buttons/custom_text_button';
 import { CustomColors } from '../../colors/custom_colors';
 import { CustomLabels, type TextStyle } from '../../labels/custom_labels';
 import { MarqueeOrEllipsis } from '../../patterns/marquee_or_ellipsis';
-import { moneyText } from '../bolsa/bag_total';
+import { moneyText } from '../bolsa';
 import { historyDateText } from './history_date_text';
 import { reservacionButtons } from './reservacion_buttons';
 

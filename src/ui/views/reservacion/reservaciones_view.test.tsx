@@ -3,9 +3,11 @@ import type { ReactElement } from 'react';
 import { LocalStorage } from '../../../services/local_storage';
 import { NavigationService } from '../../../services/navigation_service';
 import { createApiRecorder } from '../../../testing/api_recorder';
+import { dismissFailure, failingAnswers } from '../../../testing/failing_answers';
 import type { TableCalendarViewProps } from '../../shared/table_calendar_view';
-import { lineJson, pageAnswer, renderMarketScreen, signedInStore } from '../bolsa/market_test_scope';
+import { lineJson, pageAnswer, renderMarketScreen, signedInStore } from '../../../testing/market_test_scope';
 import { ReservacionesView } from './reservaciones_view';
+import { logRecorder } from '../../../testing/log_recorder';
 
 const api = createApiRecorder();
 
@@ -29,16 +31,13 @@ const croquetas = lineJson({
 });
 const firstPage = '/apiContrato/getContratoRealizadosByUsuario/0';
 
-let errors: ReturnType<typeof vi.spyOn>;
 let back: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   signedInStore();
-  errors = vi.spyOn(console, 'error').mockImplementation(() => {});
   back = vi.spyOn(NavigationService, 'returnPage').mockImplementation(() => {});
 });
 afterEach(() => {
-  errors.mockRestore();
   back.mockRestore();
   vi.restoreAllMocks();
   vi.useRealTimers();
@@ -84,15 +83,29 @@ describe('reservations history', () => {
     expect(card('PASEO DE UNA HORA')).toBeInTheDocument();
   });
 
-  it('lowers the waiting layer when a page cannot be loaded; the page buttons still work', async () => {
-    api.failNetwork();
-    renderMarketScreen(<ReservacionesView />);
-    await waitFor(() => expect(overlay()).not.toBeInTheDocument());
-    // Still the new screen's bar: 5 pages, one button per group.
-    fireEvent.click(screen.getByRole('button', { name: 'Grupo siguiente' }));
-    api.answer(pageAnswer('darrServicios', [bano], 2));
+  it.each(failingAnswers)(
+    'shows a page failing on %s as the failure, lowers the layer, and the page buttons still work',
+    async (_case, fail, message) => {
+      logRecorder.allowErrors();
+      fail(api);
+      renderMarketScreen(<ReservacionesView />);
+      await dismissFailure(message);
+      expect(overlay()).not.toBeInTheDocument();
+      // Still the new screen's bar: 5 pages, one button per group.
+      fireEvent.click(screen.getByRole('button', { name: 'Grupo siguiente' }));
+      api.answer(pageAnswer('darrServicios', [bano], 2));
+      fireEvent.click(screen.getByRole('button', { name: '2' }));
+      await screen.findByRole('article', { name: 'BAÑO Y CORTE COMPLETO' });
+    },
+  );
+
+  it.each(failingAnswers)('keeps the entries shown when a page fails on %s', async (_case, fail, message) => {
+    logRecorder.allowErrors();
+    await openHistory([bano], 3);
+    fail(api);
     fireEvent.click(screen.getByRole('button', { name: '2' }));
-    await screen.findByRole('article', { name: 'BAÑO Y CORTE COMPLETO' });
+    await dismissFailure(message);
+    expect(screen.getByRole('article', { name: 'BAÑO Y CORTE COMPLETO' })).toBeInTheDocument();
   });
 });
 

@@ -3,18 +3,19 @@ import dayjs from 'dayjs';
 import { useCallback } from 'react';
 import type { Servicio } from '../../../models/servicio';
 import { ContratoProvider } from '../../../providers/contrato_provider';
+import { logger } from '../../../services/logger';
 import { useIsMounted, useMountedState } from '../../../toolkit/mounted';
 import { useRead } from '../../../toolkit/provider_scope';
 import { CustomColors } from '../../colors/custom_colors';
 import { CalificarModal } from '../../modals/calificar_modal';
 import { useMessageDialog } from '../../modals/message_dialog';
-import { LoadingOverlay } from '../../patterns/loading_overlay';
 import { openBagTab } from '../../shared/open_bag_tab';
+import { PageShell } from '../../shared/page_shell';
 import { PageButtonBar } from '../../patterns/page_button_bar';
 import { usePagedList } from '../../patterns/paged_list';
 import { runSave } from '../../patterns/save_result';
-import { openTableCalendar } from '../bolsa/calendar_page';
-import { useCancelConfirm } from '../bolsa/cancel_confirm_dialog';
+import { showLoadFailure } from '../../patterns/use_load';
+import { openTableCalendar, useCancelConfirm } from '../bolsa';
 import { HistoryHeader } from './history_header';
 import { ReservacionCard } from './reservacion_card';
 
@@ -27,10 +28,6 @@ interface RatingTarget {
   contratoId: number;
 }
 
-function logFailure(what: string, error: unknown): void {
-  console.error(what, error instanceof Error ? error.message : '');
-}
-
 /**
  * The end user's contracted services and bought articles, page by page: book a service again,
  * buy an article again, rate a service or cancel it.
@@ -41,11 +38,15 @@ export function ReservacionesView() {
   const dialog = useMessageDialog();
   const [rating, setRating] = useMountedState<RatingTarget | null>(null);
   const getDataContratos = useCallback((page: number) => provider.getContratosRealizados(page), [provider]);
-  const list = usePagedList<Servicio>(getDataContratos, { onEmpty: 'keep' });
+  const list = usePagedList<Servicio>(getDataContratos, {
+    onEmpty: 'keep',
+    area: 'Reservaciones',
+    onFailure: showLoadFailure(dialog),
+  });
   const confirm = useCancelConfirm(list.setLoading);
 
   const loadAgain = () => {
-    if (isMounted()) list.loadPage().catch(() => {});
+    if (isMounted()) void list.loadPage();
   };
 
   const onRecontratar = (entry: Servicio) => {
@@ -53,7 +54,7 @@ export function ReservacionesView() {
       horaInicio: entry.horaInicio,
       horaFin: entry.horaFin,
       servicioId: entry.idServicio ?? 0,
-    }).catch((error: unknown) => logFailure('History: the calendar could not be opened', error));
+    }).catch(logger.failure('Reservaciones', 'the calendar could not be opened'));
   };
 
   const onRecomprar = async (entry: Servicio) => {
@@ -85,58 +86,61 @@ export function ReservacionesView() {
   };
 
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        minHeight: '100%',
-        paddingX: '10px',
-        backgroundColor: CustomColors.crema,
+    <PageShell
+      scroll="page"
+      paddingX="10px"
+      header={<HistoryHeader title={title} />}
+      bodySx={{
         display: 'flex',
         flexDirection: 'column',
+        gap: '20px',
+        marginTop: '15px',
+        paddingBottom: '20px',
       }}
+      loading={list.loading}
+      layer="screen"
+      layerTop={overlayTop}
+      footer={
+        <>
+          {/* The page buttons stay at the bottom of the window while the list scrolls. */}
+          <Box
+            sx={{
+              position: 'sticky',
+              bottom: 0,
+              marginX: '10px',
+              backgroundColor: CustomColors.crema,
+              paddingBottom: '5px',
+            }}
+          >
+            <PageButtonBar {...list.barProps} />
+          </Box>
+          {rating !== null ? (
+            <CalificarModal
+              servicioId={rating.servicioId}
+              contratoId={rating.contratoId}
+              onClosed={() => {
+                setRating(null);
+                loadAgain();
+              }}
+            />
+          ) : null}
+          {dialog.element}
+          {confirm.element}
+        </>
+      }
     >
-      <HistoryHeader title={title} />
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '20px',
-          marginTop: '15px',
-          paddingBottom: '20px',
-        }}
-      >
-        {list.items.map((entry, index) => (
-          <ReservacionCard
-            key={`${index}-${entry.contratoId ?? 0}-${entry.idServicio ?? 0}-${entry.articuloId ?? 0}-${entry.fechaCreo ?? ''}`}
-            entry={entry}
-            onRepeat={() => ((entry.idServicio ?? 0) !== 0 ? onRecontratar(entry) : onRecomprar(entry))}
-            onRate={() => setRating({ servicioId: entry.idServicio ?? 0, contratoId: entry.contratoId ?? 0 })}
-            onCancel={() => onCancelContratoServicio(entry)}
-          />
-        ))}
-      </Box>
-      <Box sx={{ position: 'sticky', bottom: 0, backgroundColor: CustomColors.crema, paddingBottom: '5px' }}>
-        <PageButtonBar {...list.barProps} />
-      </Box>
-      <LoadingOverlay
-        open={list.loading}
-        top={overlayTop}
-        background={CustomColors.crema}
-        spinnerColor={CustomColors.azulOscuro}
-      />
-      {rating !== null ? (
-        <CalificarModal
-          servicioId={rating.servicioId}
-          contratoId={rating.contratoId}
-          onClosed={() => {
-            setRating(null);
-            loadAgain();
+      {list.items.map((entry, index) => (
+        <ReservacionCard
+          key={`${index}-${entry.contratoId ?? 0}-${entry.idServicio ?? 0}-${entry.articuloId ?? 0}-${entry.fechaCreo ?? ''}`}
+          entry={entry}
+          onRepeat={() => {
+            if ((entry.idServicio ?? 0) !== 0) onRecontratar(entry);
+            else void onRecomprar(entry);
           }}
+          onRate={() => setRating({ servicioId: entry.idServicio ?? 0, contratoId: entry.contratoId ?? 0 })}
+          onCancel={() => onCancelContratoServicio(entry)}
         />
-      ) : null}
-      {dialog.element}
-      {confirm.element}
-    </Box>
+      ))}
+    </PageShell>
   );
 }

@@ -4,12 +4,14 @@ import type { Servicio } from '../../../models/servicio';
 import type { PageResult } from '../../../providers/page_result';
 import { ServicioProvider } from '../../../providers/servicio_provider';
 import { NavigationService } from '../../../services/navigation_service';
+import { dismissFailure } from '../../../testing/failing_answers';
 import { pullToRefresh, scrollList } from '../../../testing/list_gestures';
 import { pending, settle } from '../../../testing/pending';
 import { renderScreen } from '../../../testing/render_screen';
 import { freshStore } from '../../../testing/test_store';
-import { articuloRow, browseEntries, pageOf, servicio } from './browse_fixtures';
+import { articuloRow, browseEntries, pageOf, servicio } from '../../../testing/browse_fixtures';
 import { BuscadorView } from './buscador_view';
+import { logRecorder } from '../../../testing/log_recorder';
 
 type PageAnswer = Promise<PageResult<Servicio> | null>;
 
@@ -23,7 +25,6 @@ beforeEach(() => {
   byString = vi.fn<(text: string, page: number) => PageAnswer>();
   vi.spyOn(provider, 'getServiciosByString').mockImplementation((text, page) => byString(text, page));
   navigateTo = vi.spyOn(NavigationService, 'navigateTo').mockResolvedValue(undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -115,10 +116,12 @@ describe('searching', () => {
   });
 
   it('clears the waiting layer when a search fails and lets the next search run', async () => {
+    logRecorder.allowErrors();
     byString.mockRejectedValueOnce(new Error('Error en el GET'));
     await openSearch();
     await search('baño');
     expect(overlay()).not.toBeInTheDocument();
+    await dismissFailure('Error en el sistema');
     answerEveryPage();
     await search('baño');
     expect(rowNames()).toEqual(['BAÑO 1']);

@@ -1,15 +1,19 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useCallback, useRef } from 'react';
+import { useCallback, useState } from 'react';
+import type { Servicio } from '../../../models/servicio';
 import { ServicioProvider } from '../../../providers/servicio_provider';
+import { FieldStore } from '../../../toolkit/field_store';
 import { useRead } from '../../../toolkit/provider_scope';
 import { CustomColors } from '../../colors/custom_colors';
 import { CustomText } from '../../inputs/custom_text';
 import { CustomLabels } from '../../labels/custom_labels';
-import { LoadingOverlay } from '../../patterns/loading_overlay';
+import { useMessageDialog } from '../../modals/message_dialog';
+import { loadMoreHoldMs, useBrowseList } from '../../patterns/browse_list';
 import { PullToRefresh } from '../../patterns/pull_to_refresh';
+import { showLoadFailure } from '../../patterns/use_load';
 import { BackArrow, headerAssets } from '../../shared/custom_header';
-import { useBrowseList } from './browse_list';
+import { PageShell } from '../../shared/page_shell';
 import { ServicioRowList } from './servicio_rows';
 
 const barTop = 15;
@@ -23,6 +27,11 @@ export function searchedText(text: string): string {
   return /^\.+$/.test(text) ? '' : text;
 }
 
+/** The text typed in the search pill: the field's only copy. */
+class Busqueda extends FieldStore {
+  texto = '';
+}
+
 /**
  * Searches services and articles by a text, from the search pill's icon. Nothing is loaded
  * before the first search; the results grow page by page as the list is scrolled, always with
@@ -30,9 +39,15 @@ export function searchedText(text: string): string {
  */
 export function BuscadorView() {
   const provider = useRead(ServicioProvider);
-  const list = useBrowseList(false);
+  const dialog = useMessageDialog();
+  const list = useBrowseList<Servicio>({
+    area: 'Buscador',
+    initialLoading: false,
+    holdMs: loadMoreHoldMs,
+    onFailure: showLoadFailure(dialog),
+  });
   const { show } = list;
-  const typed = useRef('');
+  const [busqueda] = useState(() => new Busqueda());
 
   const loaderFor = useCallback(
     (text: string) => (page: number) => provider.getServiciosByString(searchedText(text), page),
@@ -40,67 +55,64 @@ export function BuscadorView() {
   );
 
   const search = () => {
-    show(loaderFor(typed.current)).catch(() => {});
+    void show(loaderFor(busqueda.texto));
   };
-  const refresh = () => show(loaderFor(typed.current), { overlay: false });
+  const refresh = () => show(loaderFor(busqueda.texto), { overlay: false });
 
   return (
-    <Box
-      component="main"
-      sx={{
-        position: 'relative',
-        height: '100%',
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: CustomColors.crema,
-      }}
-    >
-      <Box
-        role="search"
-        sx={{
-          flexShrink: 0,
-          marginTop: `${barTop}px`,
-          marginX: '10px',
-          height: barHeight,
-          boxSizing: 'border-box',
-          paddingX: '10px',
-          borderRadius: `${barHeight / 2}px`,
-          backgroundColor: CustomColors.azulClaroBtn,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          gap: '6px',
-        }}
-      >
-        <BackArrow arrow="light" />
+    <PageShell
+      paddingX={0}
+      // The list scrolls, and is pulled to refresh, inside its own area.
+      scroll="none"
+      loading={list.loading}
+      footer={dialog.element}
+      header={
         <Box
+          role="search"
           sx={{
-            width: '50vw',
-            minWidth: 0,
-            flexShrink: 1,
-            // The pill is 40 high: the field sits in it without its own vertical room.
-            '& .MuiOutlinedInput-input': { paddingTop: '8px', paddingBottom: '8px' },
+            flexShrink: 0,
+            marginTop: `${barTop}px`,
+            marginX: '10px',
+            height: barHeight,
+            boxSizing: 'border-box',
+            paddingX: '10px',
+            borderRadius: `${barHeight / 2}px`,
+            backgroundColor: CustomColors.azulClaroBtn,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            gap: '6px',
           }}
         >
-          <CustomText
-            labelText=""
-            hintText="Buscar..."
-            onChanged={(text) => {
-              typed.current = text;
+          <BackArrow arrow="light" />
+          <Box
+            sx={{
+              width: '50vw',
+              minWidth: 0,
+              flexShrink: 1,
+              // The pill is 40 high: the field sits in it without its own vertical room.
+              '& .MuiOutlinedInput-input': { paddingTop: '8px', paddingBottom: '8px' },
             }}
-            textStyle={CustomLabels.h3BoldCrema}
-            fillColor="transparent"
-          />
+          >
+            <CustomText
+              form={busqueda}
+              name="texto"
+              labelText=""
+              hintText="Buscar..."
+              textStyle={CustomLabels.h3BoldCrema}
+              fillColor="transparent"
+            />
+          </Box>
+          <ButtonBase
+            aria-label="Buscar"
+            onClick={search}
+            sx={{ width: 30, flexShrink: 0, borderRadius: '50%' }}
+          >
+            <img src={headerAssets.search} alt="" width={30} style={{ display: 'block', height: 'auto' }} />
+          </ButtonBase>
         </Box>
-        <ButtonBase
-          aria-label="Buscar"
-          onClick={search}
-          sx={{ width: 30, flexShrink: 0, borderRadius: '50%' }}
-        >
-          <img src={headerAssets.search} alt="" width={30} style={{ display: 'block', height: 'auto' }} />
-        </ButtonBase>
-      </Box>
+      }
+    >
       <PullToRefresh
         onRefresh={refresh}
         onScroll={list.onScroll}
@@ -110,7 +122,6 @@ export function BuscadorView() {
           <ServicioRowList records={list.records} />
         </Box>
       </PullToRefresh>
-      <LoadingOverlay open={list.loading} top={barTop + barHeight} />
-    </Box>
+    </PageShell>
   );
 }

@@ -6,11 +6,13 @@ import { ServicioProvider } from '../../../providers/servicio_provider';
 import type { Servicio } from '../../../models/servicio';
 import { LocalStorage } from '../../../services/local_storage';
 import { NavigationService } from '../../../services/navigation_service';
+import { dismissFailure, failingApiResults } from '../../../testing/failing_answers';
 import { pullToRefresh, scrollList } from '../../../testing/list_gestures';
+import { logRecorder } from '../../../testing/log_recorder';
 import { pending, settle } from '../../../testing/pending';
 import { renderScreen } from '../../../testing/render_screen';
 import { freshStore } from '../../../testing/test_store';
-import { articuloRow, browseEntries, pageOf, servicio } from './browse_fixtures';
+import { articuloRow, browseEntries, pageOf, servicio } from '../../../testing/browse_fixtures';
 import { ServicioCategoriaView } from './servicio_categoria_view';
 
 type PageAnswer = Promise<PageResult<Servicio> | null>;
@@ -18,7 +20,6 @@ type PageAnswer = Promise<PageResult<Servicio> | null>;
 let provider: ServicioProvider;
 let byCategoria: ReturnType<typeof vi.fn<(categoria: number, sub: number, page: number) => PageAnswer>>;
 let navigateTo: MockInstance<typeof NavigationService.navigateTo>;
-let errors: MockInstance<typeof console.error>;
 
 const subcategorias = {
   codigo: 200,
@@ -40,7 +41,6 @@ beforeEach(() => {
       : Promise.reject(new Error('Error en el GET')),
   );
   navigateTo = vi.spyOn(NavigationService, 'navigateTo').mockResolvedValue(undefined);
-  errors = vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -133,15 +133,46 @@ describe('loading and the empty state', () => {
     expect(requestedPages()).toEqual(['4/0/1']);
   });
 
-  it('clears the waiting layer when the list fails; the header stays usable', async () => {
+  it('clears the waiting layer when the list fails and shows the failure; the header stays usable', async () => {
+    logRecorder.allowErrors();
     byCategoria.mockRejectedValue(new Error('Error en el GET'));
     const returnPage = vi.spyOn(NavigationService, 'returnPage').mockImplementation(() => {});
     await openCategoria();
     expect(overlay()).not.toBeInTheDocument();
-    expect(emptyState()).toBeInTheDocument();
+    await dismissFailure('Error en el sistema');
+    expect(emptyState()).not.toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Regresar' }));
     expect(returnPage).toHaveBeenCalledTimes(1);
   });
+
+  it.each(failingApiResults)(
+    'never calls %s "No se encontraron resultados", keeps the rows, and pulling down tries again',
+    async (_case, failure, message) => {
+      logRecorder.allowErrors();
+      // The provider's own reading of the answers this time.
+      vi.mocked(provider.getServiciosByCategoria).mockRestore();
+      const answers = vi.spyOn(ZarvoApi, 'httpGet').mockImplementation(failure);
+      await openCategoria();
+      await dismissFailure(message);
+      expect(emptyState()).not.toBeInTheDocument();
+
+      answers.mockResolvedValue({
+        codigo: 200,
+        mensaje: 'Exito',
+        darrServicios: [servicio(1)],
+        totalPaginas: 1,
+      });
+      pullToRefresh();
+      await settle();
+      expect(rowNames()).toEqual(['SERVICIO 1']);
+
+      answers.mockImplementation(failure);
+      pullToRefresh();
+      await dismissFailure(message);
+      expect(rowNames()).toEqual(['SERVICIO 1']);
+      expect(emptyState()).not.toBeInTheDocument();
+    },
+  );
 });
 
 describe('endless list', () => {
@@ -195,6 +226,8 @@ describe('endless list', () => {
 });
 
 describe('filter panel', () => {
+  const panel = () => document.getElementById('subcategoria-filtro') as HTMLElement;
+
   async function chooseSubcategoria(nombre: string) {
     fireEvent.mouseDown(screen.getByRole('combobox', { name: 'TIPO SERVICIO' }));
     fireEvent.click(await screen.findByRole('option', { name: nombre }));
@@ -233,6 +266,7 @@ describe('filter panel', () => {
   });
 
   it('keeps the rows of a failed choice and appends nothing to them until a list is had again', async () => {
+    logRecorder.allowErrors();
     byCategoria
       .mockResolvedValueOnce(pageOf([servicio(1)], 3))
       .mockRejectedValueOnce(new Error('Error en el GET'));
@@ -240,6 +274,7 @@ describe('filter panel', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Filtrar' }));
     await chooseSubcategoria('Cirugía');
     expect(overlay()).not.toBeInTheDocument();
+    await dismissFailure('Error en el sistema');
     expect(rowNames()).toEqual(['SERVICIO 1']);
 
     scrollList(0);
@@ -254,6 +289,28 @@ describe('filter panel', () => {
     await settle();
     expect(requestedPages()).toEqual(['4/0/1', '4/3/1', '4/3/1', '4/3/2']);
     expect(rowNames()).toEqual(['SERVICIO 31', 'SERVICIO 32']);
-    expect(errors).toHaveBeenCalled();
+    expect(logRecorder.linesOf('error')).not.toHaveLength(0);
+  });
+
+  it('says why the subcategories could not be had, keeps the list, and asks again on a tap', async () => {
+    logRecorder.allowErrors();
+    const subcategoriasGet = vi
+      .mocked(ZarvoApi.httpGet)
+      .mockResolvedValueOnce({ codigo: 401, mensaje: 'Sesión expirada' });
+    byCategoria.mockResolvedValue(pageOf([servicio(1)]));
+    await openCategoria();
+    fireEvent.click(screen.getByRole('button', { name: 'Filtrar' }));
+    expect(within(panel()).getByRole('alert')).toHaveTextContent('Sesión expirada');
+    expect(rowNames()).toEqual(['SERVICIO 1']);
+
+    fireEvent.mouseDown(screen.getByRole('combobox', { name: 'TIPO SERVICIO' }));
+    await settle();
+    expect(within(panel()).queryByRole('alert')).not.toBeInTheDocument();
+    await chooseSubcategoria('Cirugía');
+    expect(subcategoriasGet.mock.calls).toEqual([
+      ['/ApiSistema/getSubcategorias/4'],
+      ['/ApiSistema/getSubcategorias/4'],
+    ]);
+    expect(requestedPages()).toEqual(['4/0/1', '4/3/1']);
   });
 });

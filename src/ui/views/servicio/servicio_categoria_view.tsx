@@ -1,18 +1,21 @@
 import FilterAltIcon from '@mui/icons-material/FilterAlt';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import type { Servicio } from '../../../models/servicio';
 import { ServicioProvider } from '../../../providers/servicio_provider';
 import { useRead } from '../../../toolkit/provider_scope';
+import { RoundIconButton } from '../../buttons/round_icon_button';
 import { CustomColors } from '../../colors/custom_colors';
 import { CustomDropdownAsync } from '../../dropdowns/custom_dropdown_async';
 import { CustomLabels, withStyle } from '../../labels/custom_labels';
-import { LoadingOverlay } from '../../patterns/loading_overlay';
+import { useMessageDialog } from '../../modals/message_dialog';
+import { loadMoreHoldMs, useBrowseList } from '../../patterns/browse_list';
 import { PullToRefresh } from '../../patterns/pull_to_refresh';
+import { showLoadFailure, useOnStart } from '../../patterns/use_load';
 import { CustomHeaderAzulIconBackAzulBuscador } from '../../shared/custom_header';
 import { EmptyState } from '../../shared/empty_state';
 import { NetworkImage } from '../../shared/network_image';
-import { useBrowseList } from './browse_list';
+import { PageShell } from '../../shared/page_shell';
 import { ServicioRowList } from './servicio_rows';
 
 export interface ServicioCategoriaViewProps {
@@ -43,7 +46,13 @@ const todas = 0;
  */
 export function ServicioCategoriaView({ nombre, imagen, idCategoria }: ServicioCategoriaViewProps) {
   const provider = useRead(ServicioProvider);
-  const list = useBrowseList(true);
+  const dialog = useMessageDialog();
+  const list = useBrowseList<Servicio>({
+    area: 'Categoria',
+    initialLoading: true,
+    holdMs: loadMoreHoldMs,
+    onFailure: showLoadFailure(dialog),
+  });
   const { show } = list;
   const subcategoria = useRef(todas);
   const [panelOpen, setPanelOpen] = useState(false);
@@ -54,54 +63,35 @@ export function ServicioCategoriaView({ nombre, imagen, idCategoria }: ServicioC
     [provider, idCategoria],
   );
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    show(loaderFor(todas)).catch(() => {});
-  }, [show, loaderFor]);
+  useOnStart(() => void show(loaderFor(todas)));
 
   const chooseSubcategoria = (id: number) => {
     subcategoria.current = id;
-    show(loaderFor(id)).catch(() => {});
+    void show(loaderFor(id));
   };
 
   const refresh = () => show(loaderFor(subcategoria.current), { overlay: false });
 
-  const empty = list.records.length === 0 && !list.loading;
+  // "No results" is an answer; a list that failed to come shows the failure instead.
+  const empty = list.answered && list.records.length === 0 && !list.loading;
 
   return (
-    <Box
-      component="main"
-      sx={{
-        position: 'relative',
-        height: '100%',
-        overflow: 'hidden',
-        backgroundColor: CustomColors.crema,
-      }}
-    >
+    // Header, filter and list are placed on the whole screen: the list slides down under the header
+    // to uncover the filter.
+    <PageShell paddingX={0} scroll="none" loading={list.loading} layer="screen" layerTop={overlayTop}>
       <Box sx={{ paddingX: '10px' }}>
         <CustomHeaderAzulIconBackAzulBuscador />
       </Box>
-      <IconButton
-        aria-label="Filtrar"
-        aria-expanded={panelOpen}
-        aria-controls="subcategoria-filtro"
-        onClick={() => setPanelOpen((open) => !open)}
-        sx={{
-          position: 'absolute',
-          top: 50,
-          right: 10,
-          width: 30,
-          height: 30,
-          padding: 0,
-          color: '#FFFFFF',
-          backgroundColor: CustomColors.azulClaroBtn,
-          '&:hover': { backgroundColor: CustomColors.azulClaroBtn },
-        }}
-      >
-        <FilterAltIcon sx={{ fontSize: 25 }} />
-      </IconButton>
+      <Box sx={{ position: 'absolute', top: 50, right: 10, display: 'flex' }}>
+        <RoundIconButton
+          label="Filtrar"
+          icon={<FilterAltIcon />}
+          iconSize={25}
+          expanded={panelOpen}
+          controls="subcategoria-filtro"
+          onClick={() => setPanelOpen((open) => !open)}
+        />
+      </Box>
       <Box
         id="subcategoria-filtro"
         inert={!panelOpen}
@@ -196,7 +186,7 @@ export function ServicioCategoriaView({ nombre, imagen, idCategoria }: ServicioC
           <EmptyState />
         </Box>
       )}
-      <LoadingOverlay open={list.loading} top={overlayTop} />
-    </Box>
+      {dialog.element}
+    </PageShell>
   );
 }

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
+import { logger } from '../../../services/logger';
 import { NavigationService } from '../../../services/navigation_service';
 import { CustomTextButton } from '../../buttons/custom_text_button';
 import { CustomColors } from '../../colors/custom_colors';
@@ -14,6 +15,7 @@ import {
   detailAssets,
 } from '../../shared/detail_lines';
 import { NetworkImage } from '../../shared/network_image';
+import { PageShell } from '../../shared/page_shell';
 import { TableCalendarView } from '../../shared/table_calendar_view';
 import { ratingText, readServicioIndividual, scheduleText } from './servicio_individual_data';
 
@@ -32,45 +34,48 @@ export function ServicioIndividualView() {
         servicioId={servicio.idServicio}
       />,
       'right',
-    ).catch((error: unknown) => {
-      console.error('The calendar could not be opened:', error instanceof Error ? error.message : '');
-    });
+    ).catch(logger.failure('Servicio', 'the calendar could not be opened'));
   };
 
   return (
-    <Box
-      component="main"
-      sx={{ minHeight: '100%', backgroundColor: CustomColors.crema, paddingX: '16px', paddingBottom: '32px' }}
+    <PageShell
+      scroll="page"
+      paddingX="16px"
+      header={<CustomHeaderAzulIconBackAzulBuscador />}
+      bodySx={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '16px',
+        paddingTop: '16px',
+        paddingBottom: '32px',
+      }}
     >
-      <CustomHeaderAzulIconBackAzulBuscador />
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', paddingTop: '16px' }}>
-        <DetailTitle text={servicio.nombre} />
-        <Box
-          sx={{
-            height: 200,
-            borderRadius: '10px',
-            overflow: 'hidden',
-            backgroundColor: CustomColors.azulClaro,
-          }}
-        >
-          <NetworkImage src={servicio.imagen} fallback="assets/ZARVO CLARO.png" alt={servicio.nombre} />
-        </Box>
-        <DetailLine icon={detailAssets.local} label="LOCAL" value={servicio.direccion} />
-        <PriceLine precio={servicio.precio} />
-        <DetailLine icon={detailAssets.calificacion} label="CALIFICACIÓN" value={ratingText(servicio)} />
-        <DetailLine icon={detailAssets.calendario} label="CALENDARIO" value={scheduleText(servicio)} />
-        <ContactLine contacto={servicio.contacto} onChat={() => openChat(servicio.contacto)} />
-        <DescriptionBox text={servicio.descripcion} />
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <CustomTextButton
-            onPressed={hacerCita}
-            text="HACER CITA"
-            color={CustomColors.gris}
-            width={100}
-            isBold
-          />
-        </Box>
+      <DetailTitle text={servicio.nombre} />
+      <Box
+        sx={{
+          height: 200,
+          borderRadius: '10px',
+          overflow: 'hidden',
+          backgroundColor: CustomColors.azulClaro,
+        }}
+      >
+        <NetworkImage src={servicio.imagen} fallback="assets/ZARVO CLARO.png" alt={servicio.nombre} />
       </Box>
-    </Box>
+      <DetailLine icon={detailAssets.local} label="LOCAL" value={servicio.direccion} />
+      <PriceLine precio={servicio.precio} />
+      <DetailLine icon={detailAssets.calificacion} label="CALIFICACIÓN" value={ratingText(servicio)} />
+      <DetailLine icon={detailAssets.calendario} label="CALENDARIO" value={scheduleText(servicio)} />
+      <ContactLine contacto={servicio.contacto} onChat={() => void openChat(servicio.contacto)} />
+      <DescriptionBox text={servicio.descripcion} />
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <CustomTextButton
+          onPressed={hacerCita}
+          text="HACER CITA"
+          color={CustomColors.gris}
+          width={100}
+          isBold
+        />
+      </Box>
+    </PageShell>
   );
 }

@@ -1,4 +1,5 @@
 import type { Servicio } from '../../../models/servicio';
+import { logger } from '../../../services/logger';
 import { NavigationService } from '../../../services/navigation_service';
 import { fixedText, integerText, writeHandOff } from '../../patterns/hand_off';
 
@@ -56,9 +57,7 @@ export function writeArticuloRowHandOff(servicio: Servicio): void {
 
 /** Opens a detail whose keys were just written; nobody waits for it to close. */
 export function openDetail(route: string): void {
-  NavigationService.navigateTo(route).catch((error: unknown) => {
-    console.error(`"${route}" could not be opened`, error instanceof Error ? error.message : '');
-  });
+  NavigationService.navigateTo(route).catch(logger.failure('Servicios', `"${route}" could not be opened`));
 }
 
 /** A tap on a service row: its keys, then the service detail. */

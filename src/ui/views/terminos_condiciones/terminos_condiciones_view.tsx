@@ -1,31 +1,23 @@
-import Box from '@mui/material/Box';
 import { termsUrl } from '../../../config';
 import { WebView } from '../../../platform/web_view';
 import { CustomColors } from '../../colors/custom_colors';
 import { CustomHeaderClaroBackClaro } from '../../shared/custom_header';
+import { PageShell } from '../../shared/page_shell';
 
 export const termsFrameTitle = 'Términos y condiciones';
 
 /** The terms and conditions: their web page, loaded afresh each time the page opens. */
 export function TerminosCondicionesView() {
   return (
-    <Box
-      component="main"
-      data-screen="terminos"
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: CustomColors.azulOscuro,
-        paddingLeft: '5%',
-        paddingRight: '5%',
-        boxSizing: 'border-box',
-      }}
+    <PageShell
+      screen="terminos"
+      background={CustomColors.azulOscuro}
+      paddingX="5%"
+      header={<CustomHeaderClaroBackClaro />}
+      // The web page scrolls inside its own frame.
+      scroll="none"
     >
-      <CustomHeaderClaroBackClaro />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <WebView url={termsUrl} title={termsFrameTitle} />
-      </Box>
-    </Box>
+      <WebView url={termsUrl} title={termsFrameTitle} />
+    </PageShell>
   );
 }
