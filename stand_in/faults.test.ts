@@ -1,6 +1,8 @@
 import { ZarvoApi } from '../src/api/zarvo_api';
+import { withNumbersAsText, NOT_A_NUMBER } from './faults';
 import { clearFaults, createStandInServer, resetStandIn, setFault, standInDb } from './node';
 import { get, post, SEED_PASSWORD } from './test_client';
+import { logRecorder } from '../src/testing/log_recorder';
 
 const server = createStandInServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -14,8 +16,9 @@ describe('fault injection', () => {
   it.each([
     ['an HTTP error status', { status: 503 }],
     ['a body that is not JSON', { malformed: true }],
+    ['an empty body', { empty: true }],
   ])('makes the app client fail on %s', async (_case, fault) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    logRecorder.allowErrors();
     setFault(DROPDOWN, fault);
     await expect(ZarvoApi.httpGet(DROPDOWN)).rejects.toThrow(/^Error en el GET$/);
     clearFaults();
@@ -34,6 +37,38 @@ describe('fault injection', () => {
       json: { codigo: 423, mensaje: 'Cuenta bloqueada temporalmente' },
     });
     expect(standInDb().sesiones).toHaveLength(0);
+  });
+
+  it('answers the numbers of a payload as text, the code still a number', async () => {
+    const normal = await get(DROPDOWN, null);
+    setFault(DROPDOWN, { wrongKind: true });
+    const wrong = await get(DROPDOWN, null);
+    expect(wrong.json.codigo).toBe(200);
+    const { codigo: _codigo, ...payload } = wrong.json;
+    const text = JSON.stringify(payload);
+    expect(text).not.toMatch(/:\s*-?\d/);
+    expect(text).toContain(NOT_A_NUMBER);
+    // Same shape, only the kinds changed.
+    expect(Object.keys(wrong.json)).toEqual(Object.keys(normal.json));
+  });
+
+  it("answers a refusal's code as text", async () => {
+    setFault('/apiLogin/login/', { wrongKind: true });
+    const answer = await post(
+      '/apiLogin/login/',
+      { Correo: 'nadie@zarvo.mx', Contrasena: 'x', TokenDispositivo: null },
+      null,
+    );
+    expect(answer.json.codigo).toMatch(/^\d+$/);
+  });
+
+  it('turns the code into text when the payload has no number', () => {
+    expect(withNumbersAsText({ codigo: 200, mensaje: 'Exito' })).toEqual({ codigo: '200', mensaje: 'Exito' });
+    expect(withNumbersAsText({ codigo: 200, mensaje: 'Exito', lista: [{ id: 4, nombre: 'a' }] })).toEqual({
+      codigo: 200,
+      mensaje: 'Exito',
+      lista: [{ id: NOT_A_NUMBER, nombre: 'a' }],
+    });
   });
 
   it('delays an answer without changing it', async () => {

@@ -1,6 +1,7 @@
 /*
  * Fault injection for tests: make one API path (or a family of paths) slow, fail with an HTTP
- * status, answer text that is not JSON, or answer a refusal ("codigo" other than 200).
+ * status, answer text that is not JSON or no text at all, answer a refusal ("codigo" other than
+ * 200), or answer numbers as text.
  *
  *   setFault('/apiLogin/login/', { refusal: { codigo: 401, mensaje: 'Usuario bloqueado' } });
  *   setFault('/apiServicio/getServiciosByCategoria/*', { delayMs: 800 });
@@ -22,6 +23,10 @@ export interface Fault {
   malformed?: boolean;
   /** Answer 200 with this "codigo" and "mensaje" and no payload; the operation does not run. */
   refusal?: { codigo: number; mensaje: string };
+  /** Answer 200 with an empty body; the operation does not run. */
+  empty?: boolean;
+  /** Run the operation, then answer its numbers as text (see `withNumbersAsText`), a refusal's too. */
+  wrongKind?: boolean;
   /** Apply to this many requests, then drop the fault. */
   times?: number;
   /** Browser only: keep the fault across page reloads until clearFaults(). */
@@ -129,4 +134,31 @@ export function takeFault(path: string): Fault | null {
     return entry.fault;
   }
   return null;
+}
+
+/** What a number becomes in an answer with the `wrongKind` fault. */
+export const NOT_A_NUMBER = 'no es un número';
+
+/**
+ * The answer with every number of its payload turned into text, where the app reads a number.
+ * "codigo" stays a number so the app reads the payload; an answer whose payload has no number at all
+ * gets its "codigo" as text instead, so every answer has one field of the wrong kind.
+ */
+export function withNumbersAsText(answer: Record<string, unknown>): Record<string, unknown> {
+  let changed = false;
+  const convert = (value: unknown): unknown => {
+    if (typeof value === 'number') {
+      changed = true;
+      return NOT_A_NUMBER;
+    }
+    if (Array.isArray(value)) return value.map(convert);
+    if (value && typeof value === 'object') {
+      return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, convert(inner)]));
+    }
+    return value;
+  };
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(answer)) out[key] = key === 'codigo' ? value : convert(value);
+  if (!changed && typeof answer.codigo === 'number') out.codigo = String(answer.codigo);
+  return out;
 }

@@ -11,6 +11,8 @@ export interface LoggedRequest {
   body: unknown;
   /** The HTTP status answered. */
   status: number;
+  /** When the answer left (Date.now()), so a test can time what the app does after it. */
+  at: number;
 }
 
 const LIMIT = 300;
@@ -29,8 +31,8 @@ function hideSecrets(value: unknown): unknown {
   return value;
 }
 
-export function logRequest(entry: LoggedRequest): void {
-  log.push({ ...entry, body: hideSecrets(entry.body) });
+export function logRequest(entry: Omit<LoggedRequest, 'at'>): void {
+  log.push({ ...entry, body: hideSecrets(entry.body), at: Date.now() });
   if (log.length > LIMIT) log = log.slice(-LIMIT);
 }
 

@@ -1,8 +1,9 @@
 import { delay, http, HttpResponse, type HttpHandler } from 'msw';
 import { apiBaseUrl } from '../../src/config';
+import { logger } from '../../src/services/logger';
 import type { Db, DbSesion, DbUsuario } from '../db/schema';
 import { getDb, notifyDbChanged } from '../db/store';
-import { takeFault } from '../faults';
+import { takeFault, withNumbersAsText } from '../faults';
 import { logRequest } from '../request_log';
 import { Body } from './body';
 import { HttpFailure, Refusal, type Answer } from './envelope';
@@ -153,6 +154,10 @@ function makeHandler(
       });
     }
     if (fault?.refusal) return answer(200, { codigo: fault.refusal.codigo, mensaje: fault.refusal.mensaje });
+    if (fault?.empty) {
+      logRequest({ method, path, body: null, status: 200 });
+      return new HttpResponse(null, { status: 200 });
+    }
 
     try {
       const read = await readBody(method, request);
@@ -172,16 +177,17 @@ function makeHandler(
         now: new Date(),
       });
       notifyDbChanged();
-      return answer(200, result);
+      return answer(200, fault?.wrongKind ? withNumbersAsText(result) : result);
     } catch (error) {
       if (error instanceof Refusal) {
         notifyDbChanged();
-        return answer(200, { codigo: error.codigo, mensaje: error.mensaje });
+        const refusal = { codigo: error.codigo, mensaje: error.mensaje };
+        return answer(200, fault?.wrongKind ? withNumbersAsText(refusal) : refusal);
       }
       if (error instanceof HttpFailure)
         return answer(error.status, { codigo: error.status, mensaje: error.mensaje });
       // Method and path only: a body may carry personal data.
-      console.error(`Stand-in: ${method} ${path} failed`, error instanceof Error ? error.message : '');
+      logger.error('stand-in', `${method} ${path} failed`, error);
       return answer(500, { codigo: 500, mensaje: 'Error interno del servidor' });
     }
   };
