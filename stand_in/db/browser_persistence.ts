@@ -1,3 +1,4 @@
+import { logger } from '../../src/services/logger';
 import { DB_VERSION, type Db } from './schema';
 import { getDb, onDbChanged } from './store';
 
@@ -48,8 +49,9 @@ function save(storage: Storage): void {
     }
     if (!warned) {
       warned = true;
-      console.warn(
-        'Stand-in: the data no longer fits in localStorage; uploaded files are not kept across reloads',
+      logger.warn(
+        'stand-in',
+        'the data no longer fits in localStorage; uploaded files are not kept across reloads',
       );
     }
   }

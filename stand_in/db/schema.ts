@@ -43,8 +43,9 @@ export interface DbProveedor {
   colonia: string;
   municipio: string;
   estado: string;
-  latitud: number;
-  longitud: number;
+  /** Null for a provider stored without a point on the map. */
+  latitud: number | null;
+  longitud: number | null;
   activo: boolean;
   /** Relative paths of the provider's documents. */
   documentos: string[];
@@ -227,6 +228,16 @@ export interface Db {
   preferencias: DbPreferencia[];
   archivos: DbArchivo[];
   parametros: DbParametros;
+  /** Bulk uploads sent from the form of a provider not saved yet (absent in older saved databases). */
+  cargasPendientes?: DbCargaPendiente[];
+}
+
+/** A bulk upload for a provider still being created: its articles wait for that provider's save. */
+export interface DbCargaPendiente {
+  /** The staff user whose form sent it. */
+  usuarioId: number;
+  /** The articles spreadsheet when it is a CSV text; null for a spreadsheet the stand-in cannot read. */
+  csv: string | null;
 }
 
 /** Bump when the shape changes: a stored database of another version is discarded. */

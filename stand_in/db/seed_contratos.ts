@@ -101,6 +101,25 @@ function contratos(now: Date): ContratoSeed[] {
       [U_CARLOS, 17, -5, 12, 4],
     ];
   const clientes = [U_CARLOS, U_LUCIA, U_JOSE, U_VALERIA, U_DIEGO];
+  // A full day six days ahead: more than a page (10) of the day, and enough waiting for an answer
+  // that the pending list has a second page. It lies after the days the stand-in's tests book on.
+  const diaLleno: Array<[servicio: number, hora: number, estatus: EstatusLinea]> = [
+    [4, 8, 1],
+    [1, 9, 1],
+    [6, 10, 2],
+    [1, 11, 1],
+    [5, 12, 1],
+    [4, 13, 2],
+    [6, 14, 1],
+    [1, 15, 1],
+    [5, 16, 1],
+    [6, 17, 2],
+    [4, 19, 1],
+    [4, 20, 1],
+  ];
+  diaLleno.forEach(([servicio, hora, estatus], i) =>
+    agenda.push([clientes[i % clientes.length], servicio, 6, hora, estatus]),
+  );
   const servicios = [1, 2, 3, 5];
   for (let i = 0; i < 12; i++) {
     const dia = -2 - i * 5;

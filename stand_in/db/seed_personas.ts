@@ -149,6 +149,17 @@ const PERSONAS: PersonaSeed[] = [
     { proveedorId: 8, tipoUtilidad: UTILIDAD_FIJA, activo: false },
   ],
   [
+    18,
+    2,
+    'hola@patitasoaxaca.mx',
+    'Rodrigo',
+    'Cruz',
+    'Santiago',
+    '9511234567',
+    '',
+    { proveedorId: 9, tipoUtilidad: UTILIDAD_PORCENTUAL },
+  ],
+  [
     20,
     3,
     'admin@zarvo.mx',
@@ -203,6 +214,40 @@ const PERSONAS: PersonaSeed[] = [
     '',
     { departamentoId: DEP_MODERACION },
   ],
+  // More staff than one page of the staff catalogue holds (five a page).
+  [
+    25,
+    3,
+    'fernanda.ochoa@zarvo.mx',
+    'Fernanda',
+    'Ochoa',
+    'Lara',
+    '5550001177',
+    '',
+    { departamentoId: DEP_ATENCION },
+  ],
+  [
+    26,
+    3,
+    'ricardo.montes@zarvo.mx',
+    'Ricardo Alejandro',
+    'Montes de Oca',
+    'Pineda',
+    '5550001188',
+    '',
+    { departamentoId: DEP_SISTEMAS },
+  ],
+  [
+    27,
+    3,
+    'elena.zavala@zarvo.mx',
+    'Elena',
+    'Zavala',
+    'Quiroz',
+    '5550001199',
+    '',
+    { departamentoId: DEP_FINANZAS },
+  ],
 ];
 
 export function seedUsuarios(): DbUsuario[] {
@@ -242,8 +287,9 @@ type ProveedorSeed = [
   colonia: string,
   municipio: string,
   estado: string,
-  latitud: number,
-  longitud: number,
+  // null: stored without a point on the map (registered before the map was asked for)
+  latitud: number | null,
+  longitud: number | null,
   activo?: boolean,
 ];
 
@@ -368,6 +414,21 @@ const PROVEEDORES: ProveedorSeed[] = [
     21.1561,
     -101.6947,
     false,
+  ],
+  [
+    9,
+    18,
+    'Patitas Oaxaca',
+    TP_PASEADOR,
+    'Calle Macedonio Alcalá',
+    '407',
+    '',
+    '68000',
+    'Centro',
+    'Oaxaca de Juárez',
+    'Oaxaca',
+    null,
+    null,
   ],
 ];
 

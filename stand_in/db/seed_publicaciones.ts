@@ -185,6 +185,7 @@ const PUBLICACIONES: PublicacionSeed[] = [
     descripcion: 'Llegaron camas ortopédicas ideales para perros mayores.',
     etiquetas: '#accesorios,#merida',
     imagen: 'pub17',
+    reportes: [3, 5],
   },
   {
     autor: 2,
@@ -237,7 +238,7 @@ const PUBLICACIONES: PublicacionSeed[] = [
     descripcion: 'Vivo en un departamento pequeño en Monterrey. ¿Qué raza me recomiendan?',
     etiquetas: '#razas',
     comentarios: [
-      { autor: 3, texto: 'Un pug o un bulldog francés son tranquilos.' },
+      { autor: 3, texto: 'Un pug o un bulldog francés son tranquilos.', reportes: [4] },
       { autor: 5, texto: 'Adopta un perrito adulto, ya sabes su carácter.' },
       { autor: 12, texto: 'Más que la raza, importa cuánto tiempo le puedas dedicar.' },
     ],
@@ -312,6 +313,12 @@ const PUBLICACIONES: PublicacionSeed[] = [
             texto: '¿Y cuánto dura la recuperación?',
             respuestas: [{ autor: 10, texto: 'De 7 a 10 días con reposo y collar isabelino.' }],
           },
+          // More replies than one page of a thread holds.
+          { autor: 3, texto: 'A la mía la esterilizaron a los 5 meses y se recuperó rápido.' },
+          { autor: 5, texto: '¿Antes del primer celo no es muy pronto?' },
+          { autor: 6, texto: 'Mi veterinaria me recomendó lo mismo.' },
+          { autor: 4, texto: 'Gracias por la información, es muy útil.' },
+          { autor: 13, texto: 'Pregunten también por el ayuno antes de la cirugía.' },
         ],
       },
       { autor: 3, texto: 'La mía la esterilicé a los 6 meses y todo salió bien.' },

@@ -49,7 +49,7 @@ describe('providers kept by staff', () => {
     const carga = await post(
       '/apiProveedor/saveCargaMasiva/',
       {
-        IdProveedor: 9,
+        IdProveedor: 10,
         docPath: ['articulos.csv', '', ''],
         docBase64: [base64(csv), '', ''],
         docTipo: ['.csv', '.', '.'],
@@ -62,9 +62,36 @@ describe('providers kept by staff', () => {
       ['Arena para gato', 'Arena aglutinante, 10 kg', 199.9, 'Gatitos Felices'],
     ]);
 
-    await post('/apiProveedor/activeProveedor', { IdProveedor: 9, activo: false }, admin);
+    await post('/apiProveedor/activeProveedor', { IdProveedor: 10, activo: false }, admin);
     expect((await get('/apiLogin/getAuth/', token)).status).toBe(401);
     await expect(signIn('rosa@gatitos.mx', 'Michis2026')).rejects.toThrow(/refused/);
+  });
+
+  it('gives an upload sent before its provider existed to the provider saved from the same form', async () => {
+    const admin = await signIn('admin@zarvo.mx');
+    const carga = (nombre: string) => ({
+      IdProveedor: 0,
+      docPath: ['articulos.csv', '', ''],
+      docBase64: [base64(`nombre,precio,categoria\n${nombre},50,Accesorios\n`), '', ''],
+      docTipo: ['.csv', '.', '.'],
+    });
+    // A first visit uploads and closes without saving: the catalogue loads again.
+    expect((await post('/apiProveedor/saveCargaMasiva/', carga('Olvidado'), admin)).json.codigo).toBe(200);
+    await get('/apiProveedor/getProveedores/0/0/true', admin);
+    // The next visit uploads, then saves its provider.
+    expect((await post('/apiProveedor/saveCargaMasiva/', carga('Rascador'), admin)).json.codigo).toBe(200);
+    expect((await post('/apiProveedor/saveProveedor/', proveedor, admin)).json.codigo).toBe(200);
+
+    const token = await signIn('rosa@gatitos.mx', 'Michis2026');
+    const articulos = ArticuloResponse.fromMap((await get('/apiArticulo/getArticulos/0', token)).json);
+    expect(articulos.darrArticulos?.map((a) => a.nombre)).toEqual(['Rascador']);
+  });
+
+  it('hands a provider stored without a point with no coordinates', async () => {
+    const admin = await signIn('admin@zarvo.mx');
+    const { json } = await get('/apiProveedor/GetProveedorById/9/', admin);
+    const [record] = (json as { darrProveedores: Record<string, unknown>[] }).darrProveedores;
+    expect([record.nombrePublico, record.latitud, record.longitud]).toEqual(['Patitas Oaxaca', null, null]);
   });
 
   it.each([

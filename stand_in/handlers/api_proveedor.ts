@@ -4,7 +4,14 @@ import { hashPassword, newSalt } from '../db/password';
 import { usuario, usuarioPorCorreo } from '../db/queries';
 import { nextId } from '../db/schema';
 import { correoValido, requerido, soloAdministrador } from './access';
-import { importCsvArticles, decodeBase64Text } from './bulk_articles';
+import {
+  attachPendingUploads,
+  csvArticles,
+  decodeBase64Text,
+  dropPendingUploads,
+  importCsvArticles,
+  keepPendingUpload,
+} from './bulk_articles';
 import { ok, paged, refuse } from './envelope';
 import { DOCUMENT_TYPES, checkFile, normaliseType, storeFile } from './pictures';
 import { proveedorRecord } from './records';
@@ -18,6 +25,8 @@ const ARCHIVES = ['.zip', '.rar'];
 export const apiProveedorHandlers: HttpHandler[] = [
   route('GET', '/apiProveedor/getProveedores/{int}/{int}/{bool}', (ctx) => {
     soloAdministrador(ctx);
+    // The list loads again when the provider form closes: uploads it left waiting are void now.
+    dropPendingUploads(ctx.db, ctx.user.id);
     const tipo = ctx.params.int(0);
     const activo = ctx.params.bool(2);
     const items = ctx.db.proveedores
@@ -121,7 +130,7 @@ export const apiProveedorHandlers: HttpHandler[] = [
       departamentoId: null,
       tipoUtilidad: utilidad,
     });
-    db.proveedores.push({
+    const nuevo = {
       id: proveedorId,
       usuarioId,
       nombrePublico,
@@ -130,19 +139,22 @@ export const apiProveedorHandlers: HttpHandler[] = [
       ...direccion,
       activo: true,
       documentos,
-    });
+    };
+    db.proveedores.push(nuevo);
+    attachPendingUploads(db, ctx.user.id, nuevo, ctx.now);
     return ok();
   }),
 
   route('POST', '/apiProveedor/saveCargaMasiva/', (ctx) => {
     soloAdministrador(ctx);
-    const { db, body, now } = ctx;
+    const { db, body, now, user } = ctx;
     const id = body.int('IdProveedor');
     const nombres = body.textList('docPath');
     const contenidos = body.textList('docBase64');
     const tipos = body.textList('docTipo');
-    const prov = db.proveedores.find((p) => p.id === id);
-    if (!prov) refuse(404, 'Primero guarda el proveedor');
+    // 0: the provider is being created in the form that sends this; its articles wait for its save.
+    const prov = id === 0 ? undefined : db.proveedores.find((p) => p.id === id);
+    if (id !== 0 && !prov) refuse(404, 'El proveedor no existe');
     if (nombres.length !== 3 || contenidos.length !== 3 || tipos.length !== 3)
       refuse(400, 'Faltan archivos de la carga');
     if (contenidos[0].length === 0) refuse(400, 'Agrega el archivo de artículos');
@@ -150,12 +162,18 @@ export const apiProveedorHandlers: HttpHandler[] = [
     contenidos.forEach((content, i) => {
       if (content.length > 0) checkFile(content, tipos[i], permitidos[i]);
     });
+    let csv: string | null = null;
     if (normaliseType(tipos[0]) === '.csv') {
-      const csv = decodeBase64Text(contenidos[0]);
-      if (!csv || importCsvArticles(db, prov, csv, now) === 0) {
+      csv = decodeBase64Text(contenidos[0]);
+      if (!csv || csvArticles(db, csv).length === 0) {
         refuse(400, 'El archivo de artículos no tiene renglones válidos');
       }
     }
+    if (!prov) {
+      keepPendingUpload(db, user.id, csv);
+      return ok();
+    }
+    if (csv !== null) importCsvArticles(db, prov, csv, now);
     return ok();
   }),
 

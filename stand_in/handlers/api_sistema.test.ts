@@ -40,6 +40,28 @@ describe('the category form', () => {
     expect(peces?.imagenRuta).toMatch(/\/media\/subidas\/categoria-\d+\.png$/);
   });
 
+  it('drops the subcategories of a new category whose form closed without saving it', async () => {
+    const admin = await signIn('admin@zarvo.mx');
+    const nueva = { IdSubcategoria: 0, CategoriaId: 0, Nombre: 'Acuarios', codigoSubcategoria: 'PEC-ACU' };
+    expect((await post('/apiSubcategoria/saveSubcategoria/', nueva, admin)).json.codigo).toBe(200);
+    // The form closed: the catalogue loads its page again.
+    await get('/apiSistema/getCategoriasCatalogos/0', admin);
+    const categoria = {
+      IdCategoria: 0,
+      Nombre: 'Peces',
+      ImagenRuta: 'pez.png',
+      ImageBase64: PLACEHOLDER_PNG,
+      ImageTipo: '.png',
+    };
+    expect((await post('/apiSistema/saveCategoria/', categoria, admin)).json.codigo).toBe(200);
+    const pagina = CategoriaCatalogoResponse.fromMap(
+      (await get('/apiSistema/getCategoriasCatalogos/1', admin)).json,
+    );
+    expect(pagina.darrCategorias?.find((c) => c.nombre === 'Peces')?.darrSubcategorias).toEqual([]);
+    // Its code is free again.
+    expect((await post('/apiSubcategoria/saveSubcategoria/', nueva, admin)).json.codigo).toBe(200);
+  });
+
   it('answers an edit of a subcategory with "Exito" and its own id', async () => {
     const admin = await signIn('admin@zarvo.mx');
     const answer = await post(

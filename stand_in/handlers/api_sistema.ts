@@ -12,6 +12,11 @@ const PAGE = 5;
 export const apiSistemaHandlers: HttpHandler[] = [
   route('GET', '/apiSistema/getCategoriasCatalogos/{int}', (ctx) => {
     soloAdministrador(ctx);
+    // The catalogue loads again when the category form closes: subcategories that form made for a
+    // category it never saved belong to nothing and go.
+    ctx.db.subcategorias = ctx.db.subcategorias.filter(
+      (s) => !(s.categoriaId === 0 && s.creadaPor === ctx.user.id),
+    );
     const items = ctx.db.categorias.map((c) => categoriaRecord(ctx.db, c, ctx.origin, false));
     return paged('darrCategorias', items, ctx.params.int(0), PAGE);
   }),

@@ -1,6 +1,6 @@
 import { isoLocal } from '../db/dates';
 import { plain } from '../db/queries';
-import { nextId, type Db, type DbProveedor } from '../db/schema';
+import { nextId, type Db, type DbArticulo, type DbProveedor } from '../db/schema';
 import { parseDecimal } from './body';
 
 /*
@@ -48,10 +48,13 @@ export function decodeBase64Text(base64: string): string | null {
   }
 }
 
-/** Creates the articles of a CSV text for a provider; returns how many rows became articles. */
-export function importCsvArticles(db: Db, prov: DbProveedor, csv: string, now: Date): number {
+/** An article read from a CSV row, before it belongs to a provider. */
+export type CsvArticle = Omit<DbArticulo, 'id' | 'proveedorId' | 'fechaCreo'>;
+
+/** The rows of a CSV text that make valid articles (a row without name, price or category is skipped). */
+export function csvArticles(db: Db, csv: string): CsvArticle[] {
   const lines = csv.split(/\r?\n/).filter((l) => l.trim().length > 0);
-  if (lines.length < 2) return 0;
+  if (lines.length < 2) return [];
   const header = splitCsvLine(lines[0]).map(plain);
   const col = (name: string) => header.indexOf(name);
   const [iNombre, iDescripcion, iPrecio, iCategoria, iSub] = [
@@ -61,8 +64,8 @@ export function importCsvArticles(db: Db, prov: DbProveedor, csv: string, now: D
     col('categoria'),
     col('subcategoria'),
   ];
-  if (iNombre < 0 || iPrecio < 0 || iCategoria < 0) return 0;
-  let created = 0;
+  if (iNombre < 0 || iPrecio < 0 || iCategoria < 0) return [];
+  const articles: CsvArticle[] = [];
   for (const line of lines.slice(1)) {
     const cells = splitCsvLine(line);
     const nombre = cells[iNombre] ?? '';
@@ -76,9 +79,7 @@ export function importCsvArticles(db: Db, prov: DbProveedor, csv: string, now: D
     const subs = db.subcategorias.filter((s) => s.categoriaId === categoria.id);
     const sub = subs.find((s) => String(s.id) === subText || plain(s.nombre) === subText) ?? subs[0];
     if (!sub) continue;
-    db.articulos.push({
-      id: nextId(db, 'articulos'),
-      proveedorId: prov.id,
+    articles.push({
       nombre,
       descripcion: iDescripcion >= 0 ? (cells[iDescripcion] ?? '') : '',
       categoriaId: categoria.id,
@@ -87,9 +88,46 @@ export function importCsvArticles(db: Db, prov: DbProveedor, csv: string, now: D
       imagenes: [categoria.imagen],
       precio,
       activo: true,
+    });
+  }
+  return articles;
+}
+
+/** Creates the articles of a CSV text for a provider; returns how many rows became articles. */
+export function importCsvArticles(db: Db, prov: DbProveedor, csv: string, now: Date): number {
+  const articles = csvArticles(db, csv);
+  for (const article of articles) {
+    db.articulos.push({
+      id: nextId(db, 'articulos'),
+      proveedorId: prov.id,
+      ...article,
       fechaCreo: isoLocal(now),
     });
-    created++;
   }
-  return created;
+  return articles.length;
+}
+
+/*
+ * A bulk upload sent while its provider is still being created ("IdProveedor" 0) waits for that
+ * provider: the next provider the same staff user creates takes its articles. The form visit ends
+ * when the catalogue loads its list again (it does when the form closes), and with it what waited.
+ */
+
+/** Keeps an upload for the provider the user's open form has not saved yet. */
+export function keepPendingUpload(db: Db, usuarioId: number, csv: string | null): void {
+  db.cargasPendientes = [...(db.cargasPendientes ?? []), { usuarioId, csv }];
+}
+
+/** Gives the provider just created from the user's form the articles its uploads sent. */
+export function attachPendingUploads(db: Db, usuarioId: number, prov: DbProveedor, now: Date): void {
+  for (const carga of db.cargasPendientes ?? []) {
+    if (carga.usuarioId === usuarioId && carga.csv !== null) importCsvArticles(db, prov, carga.csv, now);
+  }
+  dropPendingUploads(db, usuarioId);
+}
+
+/** Forgets what the user's form visit left waiting. */
+export function dropPendingUploads(db: Db, usuarioId: number): void {
+  if (db.cargasPendientes === undefined) return;
+  db.cargasPendientes = db.cargasPendientes.filter((c) => c.usuarioId !== usuarioId);
 }

@@ -93,16 +93,23 @@ function lugares(): Lugar[] {
     lat: d.latitud,
     lng: d.longitud,
   }));
-  const proveedores = db.proveedores.map((p) => ({
-    calle: p.calle,
-    numero: p.noExterior,
-    colonia: p.colonia,
-    municipio: p.municipio,
-    estado: p.estado,
-    codigoPostal: p.codigoPostal,
-    lat: p.latitud,
-    lng: p.longitud,
-  }));
+  // A provider stored without a point is nowhere on the map.
+  const proveedores = db.proveedores.flatMap((p) =>
+    p.latitud === null || p.longitud === null
+      ? []
+      : [
+          {
+            calle: p.calle,
+            numero: p.noExterior,
+            colonia: p.colonia,
+            municipio: p.municipio,
+            estado: p.estado,
+            codigoPostal: p.codigoPostal,
+            lat: p.latitud,
+            lng: p.longitud,
+          },
+        ],
+  );
   return [...direcciones, ...proveedores, ...CENTROS];
 }
 

@@ -26,7 +26,7 @@ const MIME: Record<string, string> = {
 };
 
 export const IMAGE_TYPES = ['.png', '.jpg', '.jpeg'];
-export const DOCUMENT_TYPES = ['.pdf', '.png', '.jpg', '.jpeg', '.doc', '.docx'];
+export const DOCUMENT_TYPES = ['.pdf', '.png', '.jpg', '.jpeg', '.csv', '.doc', '.docx'];
 
 /** A 1×1 PNG, the content given for a seeded picture when its file cannot be read. */
 export const PLACEHOLDER_PNG =

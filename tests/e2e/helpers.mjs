@@ -101,3 +101,111 @@ export async function waitForValue(field, pattern) {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+/**
+ * Answers the app's file pick with one file: starts the pick (`trigger`) and hands the file to
+ * the chooser the page's file input opens. `file`: { name, mimeType, buffer }.
+ */
+export async function chooseFileFor(page, trigger, file) {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser', { timeout: 10000 }), trigger()]);
+  await chooser.setFiles(file);
+}
+
+/** Picks a whole hour on the clock of an hour field, moving the clock with its keys. */
+export async function pickHourOnClock(page, form, label, hour) {
+  await form.getByRole('textbox', { name: label }).click();
+  const picker = page.getByRole('dialog', { name: label });
+  await picker.waitFor();
+  const clock = picker.getByRole('listbox');
+  // The clock names the time it shows: "… La hora seleccionada es 12:33".
+  const shown = async () =>
+    (await clock.getAttribute('aria-label'))
+      .match(/(\d+):(\d+)\s*$/)
+      .slice(1)
+      .map(Number);
+  await clock.focus();
+  const [fromHour] = await shown();
+  for (let i = 0; i < (hour - fromHour + 24) % 24; i += 1) await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('Enter');
+  await clock.focus();
+  const [, fromMinute] = await shown();
+  for (let i = 0; i < fromMinute; i += 1) await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await picker.getByRole('button', { name: 'Aceptar' }).click();
+  await picker.waitFor({ state: 'detached' });
+  assert.equal(
+    await form.getByRole('textbox', { name: label }).inputValue(),
+    `${String(hour).padStart(2, '0')}:00`,
+  );
+}
+
+/** Picks an option of a dropdown of the form (the first one when none is named). */
+export async function chooseOption(page, form, combo, option) {
+  await form.getByRole('combobox', { name: combo }).click();
+  const list = page.getByRole('listbox');
+  await list.waitFor();
+  await (option ? list.getByRole('option', { name: option }) : list.getByRole('option').first()).click();
+  await list.waitFor({ state: 'detached' });
+}
+
+/**
+ * A one-finger swipe from (x0, y) to (x1, y), sent as real touch input; `stepMs` apart, `steps`
+ * moves. Resolves when the finger has lifted.
+ */
+export async function touchSwipe(page, { x0, x1, y, steps = 10, stepMs = 16 }) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+    for (let step = 1; step <= steps; step += 1) {
+      await new Promise((resolve) => setTimeout(resolve, stepMs));
+      const x = x0 + ((x1 - x0) * step) / steps;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach().catch(() => {});
+  }
+}
+
+/**
+ * Starts recording, every animation frame, where the main frame's Profile page stands, whether it
+ * has content, and which tab the bar shows. `stop()` returns the frames ({ t, left, drawn, bar }).
+ */
+export async function recordTabFrames(page) {
+  await page.evaluate(() => {
+    const frames = [];
+    window.__tabFrames = frames;
+    const step = () => {
+      const top = document.querySelector('[data-page-top="true"]');
+      const perfil = top?.querySelector('[data-tab-page="1"]');
+      const bar = top?.querySelector('[data-tab-bar]');
+      if (perfil && bar) {
+        frames.push({
+          t: performance.now(),
+          left: perfil.getBoundingClientRect().left,
+          drawn: perfil.childElementCount > 0 && perfil.textContent.trim().length > 0,
+          bar: bar.getAttribute('data-tab-bar'),
+        });
+      }
+      if (window.__tabFrames === frames) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  return {
+    stop: () =>
+      page.evaluate(() => {
+        const frames = window.__tabFrames;
+        window.__tabFrames = null;
+        return frames;
+      }),
+  };
+}
+
+/** The moment the pages came to rest: the last frame at which the Profile page still moved. */
+export function restOf(frames) {
+  let rest = frames[0]?.t ?? 0;
+  for (let i = 1; i < frames.length; i += 1) {
+    if (Math.abs(frames[i].left - frames[i - 1].left) > 0.5) rest = frames[i].t;
+  }
+  return rest;
+}
