@@ -12,7 +12,6 @@ import {
   sentPage,
   toList,
   toListUnlessRefused,
-  toPage,
   toPageUnlessRefused,
   toRecord,
   toReply,
@@ -103,7 +102,7 @@ describe('Page', () => {
   ])('%s', async (_case, text, ids, totalPaginas) => {
     const { notifier, heard } = listened();
     api.answer(text);
-    const page = await toPage(notifier, 'T.page', get, ServicioResponse, servicios);
+    const page = await toPageUnlessRefused(notifier, 'T.page', get, ServicioResponse, servicios);
     expect(page?.items.map((item: Servicio) => item.idServicio)).toEqual(ids);
     expect(page?.totalPaginas).toBe(totalPaginas);
     expect(heard).toHaveBeenCalledTimes(1);
@@ -111,11 +110,13 @@ describe('Page', () => {
 
   it.each([
     ['absent', '{"codigo":200,"mensaje":"Exito","totalPaginas":4}'],
-    ['null', '{"codigo":500,"mensaje":"x","darrServicios":null,"totalPaginas":4}'],
+    ['null', '{"codigo":200,"mensaje":"Exito","darrServicios":null,"totalPaginas":4}'],
   ])('a list %s gives null, even with a page count, and still notifies', async (_case, text) => {
     const { notifier, heard } = listened();
     api.answer(text);
-    await expect(toPage(notifier, 'T.page', get, ServicioResponse, servicios)).resolves.toBeNull();
+    await expect(
+      toPageUnlessRefused(notifier, 'T.page', get, ServicioResponse, servicios),
+    ).resolves.toBeNull();
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
@@ -123,7 +124,7 @@ describe('Page', () => {
     logRecorder.allowErrors();
     const { notifier, heard } = listened();
     arrange();
-    const outcome = toPage(notifier, 'T.page', get, ServicioResponse, servicios);
+    const outcome = toPageUnlessRefused(notifier, 'T.page', get, ServicioResponse, servicios);
     await expect(outcome).rejects.toThrow();
     expect(heard).not.toHaveBeenCalled();
   });
@@ -131,13 +132,13 @@ describe('Page', () => {
   it('the client failure reaches the caller with its own text', async () => {
     logRecorder.allowErrors();
     api.answer(exito, 503);
-    await expect(toPage(new ChangeNotifier(), 'T.page', get, ServicioResponse, servicios)).rejects.toThrow(
-      /^Error en el GET$/,
-    );
+    await expect(
+      toPageUnlessRefused(new ChangeNotifier(), 'T.page', get, ServicioResponse, servicios),
+    ).rejects.toThrow(/^Error en el GET$/);
     api.answer('{"codigo":200,"mensaje":"Exito","totalPaginas":3.5}');
-    await expect(toPage(new ChangeNotifier(), 'T.page', get, ServicioResponse, servicios)).rejects.toThrow(
-      /ServicioResponse/,
-    );
+    await expect(
+      toPageUnlessRefused(new ChangeNotifier(), 'T.page', get, ServicioResponse, servicios),
+    ).rejects.toThrow(/ServicioResponse/);
   });
 });
 

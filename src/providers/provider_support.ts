@@ -97,31 +97,16 @@ export async function toSave<E extends Envelope>(
   return answer.mensaje;
 }
 
-/**
- * Page: the records with the server's page count, or null when the answer carries no list.
- * Notifies once the answer is read, whatever the code. Failures reach the caller unchanged.
- */
-export async function toPage<E extends { totalPaginas: number | null }, T>(
-  notifier: ChangeNotifier,
-  operation: string,
-  request: ApiRequest,
-  reader: EnvelopeReader<E>,
-  list: (answer: E) => T[] | null,
-): Promise<PageResult<T> | null> {
-  const answer = await readAnswer(operation, request, reader);
-  notifier.notifyListeners();
-  const items = list(answer);
-  return items === null ? null : { items, totalPaginas: answer.totalPaginas };
-}
-
 /** A refusal to show as it stands: the server's message, or "Error en el sistema" when it sent none. */
 export function refusalOf(answer: Envelope): RefusalError {
   return new RefusalError(answer.mensaje || failedSaveText);
 }
 
 /**
- * Page for a screen whose refusals must not read as data (an empty list, "no results"): as toPage,
- * but a refusal carrying no list rejects with a RefusalError holding the server's message.
+ * Page: the records with the server's page count, or null when an accepted answer carries no list.
+ * Notifies once the answer is read, whatever the code. A refusal carrying no list rejects with a
+ * RefusalError holding the server's message, so no screen shows a refusal as data; other failures
+ * reach the caller unchanged.
  */
 export async function toPageUnlessRefused<E extends Envelope & { totalPaginas: number | null }, T>(
   notifier: ChangeNotifier,
@@ -137,7 +122,7 @@ export async function toPageUnlessRefused<E extends Envelope & { totalPaginas: n
   return items === null ? null : { items, totalPaginas: answer.totalPaginas };
 }
 
-/** List: the answer's list, or an empty one when it carries none. Otherwise as toPage. */
+/** List: the answer's list, or an empty one when it carries none. Failures reach the caller unchanged. */
 export async function toList<E, T>(
   notifier: ChangeNotifier,
   operation: string,

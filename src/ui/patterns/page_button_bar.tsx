@@ -113,3 +113,20 @@ function SkipButton({ side, onPress }: { side: 'previous' | 'next'; onPress: () 
     </ButtonBase>
   );
 }
+
+/** The bar pinned to the bottom of the window while the list above it scrolls (the histories). */
+export function PinnedPageButtonBar(props: PageButtonBarProps) {
+  return (
+    <Box
+      sx={{
+        position: 'sticky',
+        bottom: 0,
+        marginX: '10px',
+        backgroundColor: CustomColors.crema,
+        paddingBottom: '5px',
+      }}
+    >
+      <PageButtonBar {...props} />
+    </Box>
+  );
+}

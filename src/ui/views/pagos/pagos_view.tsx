@@ -3,9 +3,8 @@ import { useCallback } from 'react';
 import type { Contrato } from '../../../models/contrato';
 import { ContratoProvider } from '../../../providers/contrato_provider';
 import { useRead } from '../../../toolkit/provider_scope';
-import { CustomColors } from '../../colors/custom_colors';
 import { useMessageDialog } from '../../modals/message_dialog';
-import { PageButtonBar } from '../../patterns/page_button_bar';
+import { PinnedPageButtonBar } from '../../patterns/page_button_bar';
 import { usePagedList } from '../../patterns/paged_list';
 import { showLoadFailure } from '../../patterns/use_load';
 import { PageShell } from '../../shared/page_shell';
@@ -42,18 +41,7 @@ export function PagosView() {
       layerTop={listTop}
       footer={
         <>
-          {/* The page buttons stay at the bottom of the window while the list scrolls. */}
-          <Box
-            sx={{
-              position: 'sticky',
-              bottom: 0,
-              marginX: '10px',
-              backgroundColor: CustomColors.crema,
-              paddingBottom: '5px',
-            }}
-          >
-            <PageButtonBar {...list.barProps} />
-          </Box>
+          <PinnedPageButtonBar {...list.barProps} />
           {dialog.element}
         </>
       }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import dayjs from 'dayjs';
 import { useCallback } from 'react';
 import type { Servicio } from '../../../models/servicio';
@@ -6,12 +5,11 @@ import { ContratoProvider } from '../../../providers/contrato_provider';
 import { logger } from '../../../services/logger';
 import { useIsMounted, useMountedState } from '../../../toolkit/mounted';
 import { useRead } from '../../../toolkit/provider_scope';
-import { CustomColors } from '../../colors/custom_colors';
 import { CalificarModal } from '../../modals/calificar_modal';
 import { useMessageDialog } from '../../modals/message_dialog';
 import { openBagTab } from '../../shared/open_bag_tab';
 import { PageShell } from '../../shared/page_shell';
-import { PageButtonBar } from '../../patterns/page_button_bar';
+import { PinnedPageButtonBar } from '../../patterns/page_button_bar';
 import { usePagedList } from '../../patterns/paged_list';
 import { runSave } from '../../patterns/save_result';
 import { showLoadFailure } from '../../patterns/use_load';
@@ -102,18 +100,7 @@ export function ReservacionesView() {
       layerTop={overlayTop}
       footer={
         <>
-          {/* The page buttons stay at the bottom of the window while the list scrolls. */}
-          <Box
-            sx={{
-              position: 'sticky',
-              bottom: 0,
-              marginX: '10px',
-              backgroundColor: CustomColors.crema,
-              paddingBottom: '5px',
-            }}
-          >
-            <PageButtonBar {...list.barProps} />
-          </Box>
+          <PinnedPageButtonBar {...list.barProps} />
           {rating !== null ? (
             <CalificarModal
               servicioId={rating.servicioId}
