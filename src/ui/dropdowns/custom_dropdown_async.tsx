@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ZarvoApi } from '../../api/zarvo_api';
 import type { Dropdown } from '../../models/dropdown';
 import { DropdownResponse } from '../../models/http/dropdown_response';
@@ -20,6 +20,11 @@ export interface CustomDropdownAsyncProps {
   url: string;
   color: string;
   isRequired?: boolean;
+  /**
+   * Told of a failed fetch of the choices, besides the line under the field: for a field the
+   * user may not be looking at (a catalogue's filter lies in a closed panel).
+   */
+  onLoadFailure?: (error: unknown) => void;
 }
 
 /**
@@ -46,15 +51,23 @@ export function CustomDropdownAsync({
   url,
   color,
   isRequired = false,
+  onLoadFailure,
 }: CustomDropdownAsyncProps) {
   const [chosen, setChosen] = useState(value);
   const [items, setItems] = useMountedState<Dropdown[]>([]);
   const [failureText, setFailureText] = useMountedState<string | null>(null);
   const firstUrl = useRef(url);
   const fetching = useRef(false);
+  const onLoadFailureRef = useRef(onLoadFailure);
+  useEffect(() => {
+    onLoadFailureRef.current = onLoadFailure;
+  });
   const { run } = useLoad({
     area: 'Dropdown',
-    onFailure: (error) => setFailureText(error instanceof RefusalError ? error.message : failedSaveText),
+    onFailure: (error) => {
+      setFailureText(error instanceof RefusalError ? error.message : failedSaveText);
+      onLoadFailureRef.current?.(error);
+    },
   });
   const fetchItems = useCallback(() => {
     fetching.current = true;

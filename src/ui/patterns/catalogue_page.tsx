@@ -4,9 +4,11 @@ import type { ReactNode } from 'react';
 import { CustomColors } from '../colors/custom_colors';
 import { CustomDropdownAsync } from '../dropdowns/custom_dropdown_async';
 import { CustomLabels, withStyle } from '../labels/custom_labels';
+import type { MessageDialogHandle } from '../modals/message_dialog';
 import { PageShell } from '../shared/page_shell';
 import { CatalogueHeader } from './catalogue_header';
 import { PageButtonBar, type PageButtonBarProps } from './page_button_bar';
+import { showLoadFailure } from './use_load';
 
 export interface CataloguePageProps {
   /** A name for browser tests and screenshots ("catalogoAdministradores" …). */
@@ -94,11 +96,15 @@ function CoveredWhile({ covered, children }: { covered: boolean; children: React
 
 const filterStyle = withStyle(CustomLabels.h3Crema, { fontSize: 17 });
 
-/** A catalogue's filter by one list of choices (0: all); the page shown is kept. */
+/**
+ * A catalogue's filter by one list of choices (0: all); the page shown is kept. The panel is
+ * usually closed when its choices arrive, so a failed fetch also shows in the screen's dialog.
+ */
 export function CatalogueFilterDropdown(props: {
   url: string;
   hintText: string;
   onChanged: (id: number) => void;
+  dialog: MessageDialogHandle;
 }) {
   return (
     <CustomDropdownAsync
@@ -107,6 +113,7 @@ export function CatalogueFilterDropdown(props: {
       textStyle={filterStyle}
       color={CustomColors.azulOscuro}
       onChanged={props.onChanged}
+      onLoadFailure={showLoadFailure(props.dialog)}
     />
   );
 }

@@ -66,6 +66,7 @@ export function CatalogoAdministradoresView() {
           url={departamentosUrl}
           hintText="DEPARTAMENTOS"
           onChanged={list.chooseFilter}
+          dialog={dialog}
         />
       }
       loading={list.loading}

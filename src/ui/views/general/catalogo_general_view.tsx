@@ -57,6 +57,7 @@ export function CatalogoGeneralView() {
           url={tiposGeneralUrl}
           hintText="TIPO GENERALES"
           onChanged={list.chooseFilter}
+          dialog={dialog}
         />
       }
       loading={list.loading}

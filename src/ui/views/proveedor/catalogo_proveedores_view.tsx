@@ -10,6 +10,7 @@ import { CustomLabels, withStyle } from '../../labels/custom_labels';
 import { useMessageDialog } from '../../modals/message_dialog';
 import { useCatalogueList } from '../../patterns/catalogue_list';
 import { CataloguePage } from '../../patterns/catalogue_page';
+import { showLoadFailure } from '../../patterns/use_load';
 import { CatalogoProveedoresCard } from './catalogo_proveedores_card';
 import { newProveedorHandOff, proveedorHandOffOf, writeProveedorHandOff } from './proveedor_hand_off';
 import { ProveedorView, tiposProveedorUrl } from './proveedor_view';
@@ -82,6 +83,7 @@ export function CatalogoProveedoresView() {
         textStyle={dropdownStyle}
         color={CustomColors.azulOscuro}
         onChanged={(tipo) => list.chooseFilter({ ...list.filter, tipo })}
+        onLoadFailure={showLoadFailure(dialog)}
       />
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: '12px' }}>
         <CustomTextButton

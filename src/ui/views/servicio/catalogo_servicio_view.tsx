@@ -52,7 +52,12 @@ export function CatalogoServicioView() {
       title="SERVICIOS"
       onAdd={() => openForm(newServicioHandOff)}
       filter={
-        <CatalogueFilterDropdown url={categoriasDropUrl} hintText="CATEGORIA" onChanged={list.chooseFilter} />
+        <CatalogueFilterDropdown
+          url={categoriasDropUrl}
+          hintText="CATEGORIA"
+          onChanged={list.chooseFilter}
+          dialog={dialog}
+        />
       }
       loading={list.loading}
       barProps={list.barProps}
