@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RecuperarContrasenaFormProvider } from '../../../providers/form_providers/recuperar_contrasena_form_provider';
 import { createApiRecorder } from '../../../testing/api_recorder';
@@ -62,14 +62,18 @@ describe('password recovery', () => {
     expect(correo()).toHaveValue('ana@zarvo.mx');
   });
 
-  it('shows a failed request as "Error en el sistema" and keeps every tap sending', async () => {
+  it('shows a failed request as "Error en el sistema"; taps while unanswered send nothing, a tap after the answer sends again', async () => {
     logRecorder.allowErrors();
     const user = userEvent.setup();
     renderScreen(<RecuperarContrasenaView />);
     await user.type(correo(), 'ana@zarvo.mx');
     api.failNetwork();
-    await user.click(enviar());
+    fireEvent.click(enviar());
+    fireEvent.click(enviar());
+    fireEvent.click(enviar());
     await waitFor(() => expect(correo()).toHaveAccessibleDescription('Error en el sistema'));
+    expect(api.requests).toHaveLength(1);
+    expect(enviar()).toBeEnabled();
     await user.click(enviar());
     await screen.findByRole('dialog', { name: 'Exito' });
     expect(api.requests).toHaveLength(2);

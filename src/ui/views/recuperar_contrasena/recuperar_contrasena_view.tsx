@@ -12,6 +12,7 @@ import { CustomLabels, withStyle } from '../../labels/custom_labels';
 import { useMessageDialog } from '../../modals/message_dialog';
 import { useFieldRefusal } from '../../patterns/field_refusal';
 import { successMessage } from '../../patterns/save_result';
+import { useSendOnce } from '../../patterns/send_once';
 import { CustomHeaderClaroBackClaro } from '../../shared/custom_header';
 import { PageShell } from '../../shared/page_shell';
 import { emailRule } from './email_rule';
@@ -44,11 +45,14 @@ export function RecuperarContrasenaView() {
   // Each visit starts with an empty address, whatever the last one typed.
   useFreshForm(form);
 
-  // No waiting layer: every tap that passes the rule sends its own request.
+  const sendOnce = useSendOnce();
+
+  // No waiting layer and the button stays as it is; a tap while the last request is unanswered
+  // sends nothing (one reset mail per answer), any tap after the answer sends again.
   const send = async () => {
     if (!form.validateForm()) return;
-    const message = await auth.olvidoContrasena(form);
-    if (!isMounted()) return;
+    const message = await sendOnce.send(() => auth.olvidoContrasena(form));
+    if (message === undefined || !isMounted()) return;
     if (message === successMessage) {
       await dialog.show({ title: successMessage, message: recoverySentText });
       return;
