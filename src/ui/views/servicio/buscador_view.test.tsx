@@ -128,6 +128,29 @@ describe('searching', () => {
   });
 });
 
+describe('a search on its way', () => {
+  it('is not asked again by a second tap with the same text; another text starts its own, whose answer wins', async () => {
+    const first = pending<PageResult<Servicio> | null>();
+    const second = pending<PageResult<Servicio> | null>();
+    byString.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    await openSearch();
+    await search('baño');
+    await search();
+    expect(searches()).toEqual(['baño#1']);
+    await search('corte');
+    expect(searches()).toEqual(['baño#1', 'corte#1']);
+    second.resolve(pageOf([servicio(1, 'corte 1')], 1));
+    first.resolve(pageOf([servicio(1, 'baño 1')], 1));
+    await settle();
+    expect(rowNames()).toEqual(['CORTE 1']);
+    expect(overlay()).not.toBeInTheDocument();
+    // Once answered, the same text may be asked again.
+    answerEveryPage();
+    await search('baño');
+    expect(searches()).toEqual(['baño#1', 'corte#1', 'baño#1']);
+  });
+});
+
 describe('loading more', () => {
   it('uses the text of the search that produced the list, not the one typed since', async () => {
     vi.useFakeTimers();

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { Servicio } from '../../../models/servicio';
 import { ServicioProvider } from '../../../providers/servicio_provider';
 import { FieldStore } from '../../../toolkit/field_store';
@@ -54,8 +54,16 @@ export function BuscadorView() {
     [provider],
   );
 
+  // The text of the search on its way: a second tap on the icon for the same text would only ask
+  // the same again. Another text starts its own search, whose answer then wins.
+  const searching = useRef<string | null>(null);
   const search = () => {
-    void show(loaderFor(busqueda.texto));
+    const text = searchedText(busqueda.texto);
+    if (searching.current === text) return;
+    searching.current = text;
+    void show(loaderFor(busqueda.texto)).finally(() => {
+      if (searching.current === text) searching.current = null;
+    });
   };
   const refresh = () => show(loaderFor(busqueda.texto), { overlay: false });
 
