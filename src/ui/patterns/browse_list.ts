@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, type UIEvent } from 'react';
 import type { PageResult } from '../../providers/page_result';
 import { logger } from '../../services/logger';
 import { useIsMounted, useMountedState } from '../../toolkit/mounted';
-import { loadMoreDistance } from './endless_list';
+import { useLoadMoreOnScroll } from './load_more_on_scroll';
 import type { PageLoader } from './paged_list';
 import { useLoad, type LoadOutcome } from './use_load';
 
@@ -88,15 +88,6 @@ export function useBrowseList<T>(options: BrowseListOptions): BrowseList<T> {
   const generation = useRef(0);
   const shows = useRef(0);
   const replacing = useRef(false);
-  const guard = useRef(false);
-  const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (holdTimer.current !== null) clearTimeout(holdTimer.current);
-    },
-    [],
-  );
 
   const setPage = useCallback(
     (next: number) => {
@@ -135,67 +126,37 @@ export function useBrowseList<T>(options: BrowseListOptions): BrowseList<T> {
     [run, setAnswered, setPage, setRecords, setTotalPagesState],
   );
 
-  const release = useCallback(
-    (appended: boolean) => {
-      if (!appended || holdMs <= 0 || !isMounted()) {
-        guard.current = false;
-        return;
-      }
-      holdTimer.current = setTimeout(() => {
-        holdTimer.current = null;
-        guard.current = false;
-      }, holdMs);
-    },
-    [holdMs, isMounted],
-  );
-
   const loadMore = useCallback(async () => {
     const load = source.current;
-    if (load === null) return;
-    guard.current = true;
+    if (load === null) return false;
     const shownList = generation.current;
     const target = pageRef.current + 1;
     setPage(target);
     setLoadingMore(true);
-    let appended = false;
     try {
       const result = await load(target);
-      if (!isMounted() || shownList !== generation.current) return;
-      if (result !== null && result.items.length > 0) {
-        appended = true;
-        setRecords((shown) => [...shown, ...result.items]);
-      }
+      if (!isMounted() || shownList !== generation.current) return false;
+      if (result === null || result.items.length === 0) return false;
+      setRecords((shown) => [...shown, ...result.items]);
+      return true;
     } catch (error) {
       logger.error(area, 'the next page could not be loaded', error);
-      if (!isMounted() || shownList !== generation.current) return;
+      if (!isMounted() || shownList !== generation.current) return false;
       // The page was not had: scrolling to the end again asks for it again.
       setPage(target - 1);
       onFailureRef.current?.(error);
+      return false;
     } finally {
       setLoadingMore(false);
-      release(appended);
     }
-  }, [area, isMounted, release, setLoadingMore, setPage, setRecords]);
+  }, [area, isMounted, setLoadingMore, setPage, setRecords]);
 
-  const checkScroll = useCallback(
-    (element: HTMLElement) => {
-      const maxOffset = element.scrollHeight - element.clientHeight;
-      if (
-        element.scrollTop > maxOffset - loadMoreDistance &&
-        !guard.current &&
-        !replacing.current &&
-        pageRef.current < totalRef.current
-      ) {
-        loadMore().catch(logger.failure(area, 'the next page could not be loaded'));
-      }
-    },
-    [area, loadMore],
-  );
-
-  const onScroll = useCallback(
-    (event: UIEvent<HTMLElement>) => checkScroll(event.currentTarget),
-    [checkScroll],
-  );
+  const { onScroll, checkScroll } = useLoadMoreOnScroll({
+    area,
+    holdMs,
+    mayLoadMore: () => source.current !== null && !replacing.current && pageRef.current < totalRef.current,
+    loadMore,
+  });
 
   return {
     records,

@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useRef, type UIEvent } from 'react';
 import type { PageResult } from '../../providers/page_result';
-import { useIsMounted, useMountedState } from '../../toolkit/mounted';
+import { useMountedState } from '../../toolkit/mounted';
+import { useLoadMoreOnScroll } from './load_more_on_scroll';
 import type { PageLoader } from './paged_list';
 import { useLoad, useOnStart } from './use_load';
-
-/** How close to the end of the list (logical pixels) scrolling loads the next page. */
-export const loadMoreDistance = 50;
 
 export interface EndlessListOptions {
   /** How long the load-more guard stays up after a page was appended (3000 where a screen asks; 0 otherwise). */
@@ -58,35 +56,26 @@ export interface EndlessList<T> {
  */
 export function useEndlessList<T>(load: PageLoader<T>, options: EndlessListOptions = {}): EndlessList<T> {
   const { holdMs = 0, loadOnStart = true } = options;
-  const isMounted = useIsMounted();
+  const area = options.area ?? 'EndlessList';
   const [items, setItems] = useMountedState<T[]>([]);
   const [page, setPage] = useMountedState(1);
   const [totalPages, setTotalPages] = useMountedState(options.initialTotalPages ?? 5);
   const optionsRef = useRef(options);
   const { loading, setLoading, run } = useLoad({
-    area: options.area ?? 'EndlessList',
+    area,
     initialLoading: options.initialLoading ?? loadOnStart,
     onFailure: (error) => optionsRef.current.onFailure?.(error),
   });
 
   const pageRef = useRef(1);
   const totalRef = useRef(options.initialTotalPages ?? 5);
-  const guard = useRef(false);
   // While a page replaces the list, a page appended to the old one would be thrown away.
   const replacing = useRef(0);
-  const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const loaderRef = useRef(load);
   useEffect(() => {
     loaderRef.current = load;
     optionsRef.current = options;
   });
-
-  useEffect(
-    () => () => {
-      if (holdTimer.current !== null) clearTimeout(holdTimer.current);
-    },
-    [],
-  );
 
   const setCurrentPage = useCallback(
     (next: number) => {
@@ -127,49 +116,29 @@ export function useEndlessList<T>(load: PageLoader<T>, options: EndlessListOptio
   );
 
   const loadMore = useCallback(async () => {
-    guard.current = true;
     const target = pageRef.current + 1;
     setCurrentPage(target);
     const request = loaderRef.current;
+    let appended = false;
     const outcome = await run(
       () => request(target),
       (result) => {
-        if (result !== null && result.items.length > 0)
-          setItems((previous) => [...previous, ...result.items]);
+        if (result === null || result.items.length === 0) return;
+        appended = true;
+        setItems((previous) => [...previous, ...result.items]);
       },
     );
-    const failed = outcome === 'failed';
     // The page was not had: scrolling to the end again asks for it again.
-    if (failed && pageRef.current === target) setCurrentPage(target - 1);
-    if (failed || holdMs <= 0 || !isMounted()) {
-      guard.current = false;
-      return;
-    }
-    holdTimer.current = setTimeout(() => {
-      holdTimer.current = null;
-      guard.current = false;
-    }, holdMs);
-  }, [holdMs, isMounted, run, setCurrentPage, setItems]);
+    if (outcome === 'failed' && pageRef.current === target) setCurrentPage(target - 1);
+    return appended;
+  }, [run, setCurrentPage, setItems]);
 
-  const checkScroll = useCallback(
-    (element: HTMLElement) => {
-      const maxOffset = element.scrollHeight - element.clientHeight;
-      if (
-        element.scrollTop > maxOffset - loadMoreDistance &&
-        !guard.current &&
-        replacing.current === 0 &&
-        pageRef.current < totalRef.current
-      ) {
-        void loadMore();
-      }
-    },
-    [loadMore],
-  );
-
-  const onScroll = useCallback(
-    (event: UIEvent<HTMLElement>) => checkScroll(event.currentTarget),
-    [checkScroll],
-  );
+  const { onScroll, checkScroll } = useLoadMoreOnScroll({
+    area,
+    holdMs,
+    mayLoadMore: () => replacing.current === 0 && pageRef.current < totalRef.current,
+    loadMore,
+  });
 
   useOnStart(() => {
     if (loadOnStart) void replace({ page: 1 });

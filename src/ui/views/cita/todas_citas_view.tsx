@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import dayjs, { type Dayjs } from 'dayjs';
-import { useCallback, useRef, type UIEvent } from 'react';
+import { useCallback, useRef } from 'react';
 import type { Cita } from '../../../models/cita';
 import { ContratoProvider } from '../../../providers/contrato_provider';
 import { logger } from '../../../services/logger';
@@ -8,7 +8,7 @@ import { useMountedState } from '../../../toolkit/mounted';
 import { useRead } from '../../../toolkit/provider_scope';
 import { CustomColors } from '../../colors/custom_colors';
 import { useMessageDialog } from '../../modals/message_dialog';
-import { loadMoreDistance } from '../../patterns/endless_list';
+import { useLoadMoreOnScroll } from '../../patterns/load_more_on_scroll';
 import { LoadingOverlay } from '../../patterns/loading_overlay';
 import { loadFailureDialog, useLoad, useOnStart } from '../../patterns/use_load';
 import { CalendarMonth } from '../../shared/calendar_month';
@@ -64,29 +64,32 @@ export function TodasCitasView() {
     [contrato, run, setItems],
   );
 
-  const loadMore = useCallback(() => {
+  const loadMore = useCallback(async () => {
     const { day, page } = query.current;
     loadingMore.current = true;
-    run(
-      () => contrato.getCitasPorProveedorByDay(day, page + 1),
-      (result) => {
-        if (query.current.day !== day) return;
-        query.current.page = page + 1;
-        if (result !== null && result.items.length > 0) setItems((shown) => [...shown, ...result.items]);
-      },
-    )
-      .catch(() => {})
-      .finally(() => {
-        loadingMore.current = false;
-      });
+    let appended = false;
+    try {
+      await run(
+        () => contrato.getCitasPorProveedorByDay(day, page + 1),
+        (result) => {
+          if (query.current.day !== day) return;
+          query.current.page = page + 1;
+          if (result === null || result.items.length === 0) return;
+          appended = true;
+          setItems((shown) => [...shown, ...result.items]);
+        },
+      );
+    } finally {
+      loadingMore.current = false;
+    }
+    return appended;
   }, [contrato, run, setItems]);
 
-  const onListScroll = (event: UIEvent<HTMLDivElement>) => {
-    const list = event.currentTarget;
-    const { page, totalPages } = query.current;
-    const nearEnd = list.scrollTop > list.scrollHeight - list.clientHeight - loadMoreDistance;
-    if (nearEnd && !loadingMore.current && page < totalPages) loadMore();
-  };
+  const { onScroll: onListScroll } = useLoadMoreOnScroll({
+    area: 'Citas del día',
+    mayLoadMore: () => query.current.page < query.current.totalPages,
+    loadMore,
+  });
 
   useOnStart(() => loadDay(query.current.day));
 
