@@ -1,15 +1,7 @@
 import { useState } from 'react';
-import type { Dropdown } from '../../../models/dropdown';
 import { ArticuloFormProvider } from '../../../providers/form_providers/articulo_form_provider';
 import { ArticuloProvider } from '../../../providers/articulo_provider';
-import { GeneralProvider } from '../../../providers/general_provider';
-import { useField } from '../../../toolkit/form';
-import { useMountedState } from '../../../toolkit/mounted';
 import { useRead } from '../../../toolkit/provider_scope';
-import { CustomColors } from '../../colors/custom_colors';
-import { CustomDropdown } from '../../dropdowns/custom_dropdown';
-import { CustomDropdownAsync } from '../../dropdowns/custom_dropdown_async';
-import { CustomLabels, withStyle } from '../../labels/custom_labels';
 import { useMessageDialog } from '../../modals/message_dialog';
 import { withLeadingDot } from '../../patterns/dotted_type';
 import type { PickedFile } from '../../patterns/pick_file';
@@ -21,7 +13,7 @@ import {
   RecordSaveButton,
   RecordText,
 } from '../../patterns/record_form_page';
-import { useLoad, useOnStart } from '../../patterns/use_load';
+import { CategoriaTipoFields } from '../../shared/categoria_tipo_fields';
 import { ArticuloFormPictures } from './articulo_form_pictures';
 import {
   categoriasDropUrl,
@@ -33,8 +25,6 @@ import {
 } from './articulo_form_start';
 import { readArticuloHandOff } from './catalogo_articulos_hand_off';
 
-const dropdownStyle = withStyle(CustomLabels.h3Crema, { fontSize: 17 });
-
 /**
  * The provider's form for one article: creates one (handed id 0) or changes the one handed over,
  * which is fetched first, with any number of pictures. Its values live only in the app's
@@ -43,11 +33,8 @@ const dropdownStyle = withStyle(CustomLabels.h3Crema, { fontSize: 17 });
 export function ArticuloView() {
   const form = useRead(ArticuloFormProvider);
   const articuloProvider = useRead(ArticuloProvider);
-  const general = useRead(GeneralProvider);
   const dialog = useMessageDialog();
   const [start] = useState(() => startArticuloForm(form, readArticuloHandOff()));
-  const [options, setOptions] = useMountedState<Dropdown[]>([]);
-  const { value: subcategoriaId } = useField(form, 'subcategoriaId');
   const recordForm = useRecordForm({
     area: 'Articulo',
     creating: start.idArticulo === 0,
@@ -56,25 +43,6 @@ export function ArticuloView() {
     dialog,
   });
   const loaded = recordForm.record !== null;
-  // Only the answer for the category picked last fills the subcategories.
-  const subcategorias = useLoad({ area: 'Articulo subcategorias' });
-
-  const loadSubcategorias = (categoriaId: number) => {
-    subcategorias
-      .run(() => general.getSubcategorias(categoriaId), setOptions, { overlay: false })
-      .catch(() => {});
-  };
-
-  useOnStart(() => {
-    if (!recordForm.creating) loadSubcategorias(start.categoriaId);
-  });
-
-  const chooseCategoria = (id: number) => {
-    form.setField('categoriaId', id);
-    form.setField('subcategoriaId', 0);
-    loadSubcategorias(id);
-  };
-
   const addPicture = (file: PickedFile) =>
     setPictures(form, withPicture(picturesOf(form), file.name, file.base64, file.extension));
 
@@ -113,29 +81,14 @@ export function ArticuloView() {
       <Gap>
         <RecordText form={form} name="precio" labelText="PRECIO" maxLines={1} isNumeric isDecimal />
       </Gap>
-      <Gap>
-        <CustomDropdownAsync
-          key={`categoria-${loaded ? 1 : 0}`}
-          url={categoriasDropUrl}
-          hintText="CATEGORIA"
-          textStyle={dropdownStyle}
-          value={form.categoriaId}
-          color={CustomColors.azulOscuro}
-          isRequired
-          onChanged={chooseCategoria}
-        />
-      </Gap>
-      <Gap>
-        <CustomDropdown
-          items={options}
-          hintText="TIPO SERVICIO"
-          textStyle={dropdownStyle}
-          value={subcategoriaId}
-          color={CustomColors.azulOscuro}
-          isRequired
-          onChanged={(id) => form.setField('subcategoriaId', id)}
-        />
-      </Gap>
+      <CategoriaTipoFields
+        form={form}
+        area="Articulo subcategorias"
+        categoriasUrl={categoriasDropUrl}
+        startCategoriaId={recordForm.creating ? null : start.categoriaId}
+        recordVersion={loaded ? 1 : 0}
+        dialog={dialog}
+      />
       <PictureSection heading="IMAGENES" area="Articulo" onPicked={addPicture}>
         <ArticuloFormPictures form={form} />
       </PictureSection>

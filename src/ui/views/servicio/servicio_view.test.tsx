@@ -129,6 +129,19 @@ describe('a new service', () => {
     ).toEqual(['Baño y corte']);
   });
 
+  it('says so when the subcategories of a category cannot be loaded, and asks again on the next pick', async () => {
+    logRecorder.allowErrors();
+    subcategorias.mockRejectedValueOnce(new Error('Error en el GET'));
+    openForm();
+    await choose('CATEGORIA', 'Veterinario');
+    expect(await screen.findByRole('dialog')).toHaveTextContent('Error en el sistema');
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Aceptar' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await choose('CATEGORIA', 'Estética');
+    await choose('TIPO SERVICIO', 'Baño');
+    expect(subcategorias).toHaveBeenCalledTimes(2);
+  });
+
   it('opens empty for an id that is not a number, and fetches nothing', async () => {
     const byId = vi.spyOn(ServicioProvider.prototype, 'getServicioById');
     openForm({ ...servicioHandOffOf(servicio()), idServicio: 'siete' });

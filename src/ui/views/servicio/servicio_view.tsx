@@ -1,19 +1,13 @@
 import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import type { Dropdown } from '../../../models/dropdown';
 import { ServicioFormProvider } from '../../../providers/form_providers/servicio_form_provider';
-import { GeneralProvider } from '../../../providers/general_provider';
 import { ServicioProvider } from '../../../providers/servicio_provider';
 import { useField } from '../../../toolkit/form';
-import { useMountedState } from '../../../toolkit/mounted';
 import { useRead } from '../../../toolkit/provider_scope';
 import { RoundIconButton } from '../../buttons/round_icon_button';
 import { CustomColors } from '../../colors/custom_colors';
-import { CustomDropdown } from '../../dropdowns/custom_dropdown';
-import { CustomDropdownAsync } from '../../dropdowns/custom_dropdown_async';
 import { CustomHour } from '../../inputs/custom_hour';
-import { CustomLabels, withStyle } from '../../labels/custom_labels';
 import { useMessageDialog } from '../../modals/message_dialog';
 import { withLeadingDot } from '../../patterns/dotted_type';
 import type { PickedFile } from '../../patterns/pick_file';
@@ -26,11 +20,9 @@ import {
   RecordText,
   recordFieldStyle,
 } from '../../patterns/record_form_page';
-import { useLoad, useOnStart } from '../../patterns/use_load';
+import { CategoriaTipoFields } from '../../shared/categoria_tipo_fields';
 import { readServicioHandOff } from './catalogo_servicio_hand_off';
 import { categoriasDropUrl, startServicioForm, takeLoadedServicio } from './servicio_form_start';
-
-const dropdownStyle = withStyle(CustomLabels.h3Crema, { fontSize: 17 });
 
 /** The picture a service shows, drawn from its content; empty until there is one. */
 function PictureBox({ form }: { form: ServicioFormProvider }) {
@@ -80,11 +72,8 @@ function PictureBox({ form }: { form: ServicioFormProvider }) {
 export function ServicioView() {
   const form = useRead(ServicioFormProvider);
   const servicioProvider = useRead(ServicioProvider);
-  const general = useRead(GeneralProvider);
   const dialog = useMessageDialog();
   const [start] = useState(() => startServicioForm(form, readServicioHandOff()));
-  const [options, setOptions] = useMountedState<Dropdown[]>([]);
-  const { value: subcategoriaId } = useField(form, 'subcategoriaId');
   const recordForm = useRecordForm({
     area: 'Servicio',
     creating: start.idServicio === 0,
@@ -94,25 +83,6 @@ export function ServicioView() {
   });
   // The fields that take their value once take it again when the service arrives.
   const loadedTimes = recordForm.record === null ? 0 : 1;
-  // Only the answer for the category picked last fills the subcategories.
-  const subcategorias = useLoad({ area: 'Servicio subcategorias' });
-
-  const loadSubcategorias = (categoriaId: number) => {
-    subcategorias
-      .run(() => general.getSubcategorias(categoriaId), setOptions, { overlay: false })
-      .catch(() => {});
-  };
-
-  useOnStart(() => {
-    if (!recordForm.creating) loadSubcategorias(start.categoriaId);
-  });
-
-  const chooseCategoria = (id: number) => {
-    form.setField('categoriaId', id);
-    form.setField('subcategoriaId', 0);
-    loadSubcategorias(id);
-  };
-
   const addPicture = (file: PickedFile) => {
     form.setField('imagePath', file.name);
     form.setField('imageTipo', file.extension);
@@ -150,29 +120,14 @@ export function ServicioView() {
       <Gap>
         <RecordText form={form} name="descripcion" labelText="DESCRIPCIÓN" maxLines={5} isMultiline />
       </Gap>
-      <Gap>
-        <CustomDropdownAsync
-          key={`categoria-${loadedTimes}`}
-          url={categoriasDropUrl}
-          hintText="CATEGORIA"
-          textStyle={dropdownStyle}
-          value={form.categoriaId}
-          color={CustomColors.azulOscuro}
-          isRequired
-          onChanged={chooseCategoria}
-        />
-      </Gap>
-      <Gap>
-        <CustomDropdown
-          items={options}
-          hintText="TIPO SERVICIO"
-          textStyle={dropdownStyle}
-          value={subcategoriaId}
-          color={CustomColors.azulOscuro}
-          isRequired
-          onChanged={(id) => form.setField('subcategoriaId', id)}
-        />
-      </Gap>
+      <CategoriaTipoFields
+        form={form}
+        area="Servicio subcategorias"
+        categoriasUrl={categoriasDropUrl}
+        startCategoriaId={recordForm.creating ? null : start.categoriaId}
+        recordVersion={loadedTimes}
+        dialog={dialog}
+      />
       <Gap>
         <RecordText form={form} name="precio" labelText="PRECIO" maxLines={1} isNumeric isDecimal />
       </Gap>
