@@ -4,7 +4,7 @@ import { ArticuloResponse } from './answer_readers';
 import { ChangeNotifier } from '../toolkit/change_notifier';
 import type { ArticuloFormProvider } from './form_providers/articulo_form_provider';
 import type { PageResult } from './page_result';
-import { sentPage, toListUnlessRefused, toPageUnlessRefused, toRecord, toSave, toToggle } from './provider_support';
+import { sentPage, toList, toPageUnlessRefused, toRecord, toSave, toToggle } from './provider_support';
 
 /** Articles: the provider's own catalogue and form, and the end user's article list. */
 export class ArticuloProvider extends ChangeNotifier {
@@ -21,7 +21,7 @@ export class ArticuloProvider extends ChangeNotifier {
 
   /** The articles the end user browses; the server picks them, no category is sent. */
   getArticulosByCategoria(): Promise<Articulo[]> {
-    return toListUnlessRefused(
+    return toList(
       this,
       'ArticuloProvider.getArticulosByCategoria',
       () => ZarvoApi.httpGet('/apiArticulo/getArticulosByCategoria/'),

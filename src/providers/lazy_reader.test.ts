@@ -4,6 +4,8 @@ import { toList } from './provider_support';
 import { logRecorder } from '../testing/log_recorder';
 
 class Lista {
+  readonly codigo = 200;
+  readonly mensaje = 'Exito';
   constructor(readonly nombres: string[]) {}
 
   static fromMap(map: unknown): Lista {

@@ -11,7 +11,6 @@ import {
   formatDayTime,
   sentPage,
   toList,
-  toListUnlessRefused,
   toPageUnlessRefused,
   toRecord,
   toReply,
@@ -145,7 +144,7 @@ describe('Page', () => {
 describe('Page and List of a screen that must not show a refusal as data', () => {
   const calls: [string, () => Promise<unknown>][] = [
     ['page', () => toPageUnlessRefused(new ChangeNotifier(), 'T.page', get, ServicioResponse, servicios)],
-    ['list', () => toListUnlessRefused(new ChangeNotifier(), 'T.list', get, ServicioResponse, servicios)],
+    ['list', () => toList(new ChangeNotifier(), 'T.list', get, ServicioResponse, servicios)],
   ];
 
   it.each(calls)(

@@ -122,21 +122,12 @@ export async function toPageUnlessRefused<E extends Envelope & { totalPaginas: n
   return items === null ? null : { items, totalPaginas: answer.totalPaginas };
 }
 
-/** List: the answer's list, or an empty one when it carries none. Failures reach the caller unchanged. */
-export async function toList<E, T>(
-  notifier: ChangeNotifier,
-  operation: string,
-  request: ApiRequest,
-  reader: EnvelopeReader<E>,
-  list: (answer: E) => T[] | null,
-): Promise<T[]> {
-  const answer = await readAnswer(operation, request, reader);
-  notifier.notifyListeners();
-  return list(answer) ?? [];
-}
-
-/** As toList, but a refusal carrying no list rejects with a RefusalError holding the server's message. */
-export async function toListUnlessRefused<E extends Envelope, T>(
+/**
+ * List: the answer's list, or an empty one when an accepted answer carries none. A refusal
+ * carrying no list rejects with a RefusalError holding the server's message; failures reach the
+ * caller unchanged.
+ */
+export async function toList<E extends Envelope, T>(
   notifier: ChangeNotifier,
   operation: string,
   request: ApiRequest,
