@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { CustomColors } from '../colors/custom_colors';
 import { CustomLabels } from '../labels/custom_labels';
+import { CustomTextButton } from '../buttons/custom_text_button';
 
 /*
  * The lines of the service and article detail screens: an icon 35 wide, then a bold caption over
@@ -164,6 +165,15 @@ export function DetailTitle({ text }: { text: string }) {
       sx={{ ...CustomLabels.h2Bold, margin: 0, textAlign: 'center', overflowWrap: 'anywhere' }}
     >
       {text}
+    </Box>
+  );
+}
+
+/** The detail's one action under the description ("HACER CITA", "AGREGAR A CARRITO"), centred. */
+export function DetailAction({ text, onPressed }: { text: string; onPressed: () => unknown }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+      <CustomTextButton onPressed={onPressed} text={text} color={CustomColors.gris} width={100} isBold />
     </Box>
   );
 }

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { ContratoProvider } from '../../../providers/contrato_provider';
 import { useIsMounted, useMountedState } from '../../../toolkit/mounted';
 import { useRead } from '../../../toolkit/provider_scope';
-import { CustomTextButton } from '../../buttons/custom_text_button';
 import { CustomColors } from '../../colors/custom_colors';
 import { useMessageDialog } from '../../modals/message_dialog';
 import { nowDateTimeText } from '../../shared/calendar_dates';
@@ -12,6 +11,7 @@ import { CustomHeaderAzulIconBackAzulBuscador } from '../../shared/custom_header
 import {
   ContactLine,
   DescriptionBox,
+  DetailAction,
   DetailLine,
   DetailTitle,
   PriceLine,
@@ -94,15 +94,7 @@ export function ArticuloIndividualView() {
       <PriceLine precio={articulo.precio} />
       <ContactLine contacto={articulo.vendedor} onChat={() => void openChat(articulo.telefono)} />
       <DescriptionBox text={articulo.descripcion} />
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <CustomTextButton
-          onPressed={agregarACarrito}
-          text="AGREGAR A CARRITO"
-          color={CustomColors.gris}
-          width={100}
-          isBold
-        />
-      </Box>
+      <DetailAction text="AGREGAR A CARRITO" onPressed={agregarACarrito} />
     </PageShell>
   );
 }

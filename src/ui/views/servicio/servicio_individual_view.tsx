@@ -2,13 +2,13 @@ import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { logger } from '../../../services/logger';
 import { NavigationService } from '../../../services/navigation_service';
-import { CustomTextButton } from '../../buttons/custom_text_button';
 import { CustomColors } from '../../colors/custom_colors';
 import { openChat } from '../../shared/chat_link';
 import { CustomHeaderAzulIconBackAzulBuscador } from '../../shared/custom_header';
 import {
   ContactLine,
   DescriptionBox,
+  DetailAction,
   DetailLine,
   DetailTitle,
   PriceLine,
@@ -67,15 +67,7 @@ export function ServicioIndividualView() {
       <DetailLine icon={detailAssets.calendario} label="CALENDARIO" value={scheduleText(servicio)} />
       <ContactLine contacto={servicio.contacto} onChat={() => void openChat(servicio.contacto)} />
       <DescriptionBox text={servicio.descripcion} />
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <CustomTextButton
-          onPressed={hacerCita}
-          text="HACER CITA"
-          color={CustomColors.gris}
-          width={100}
-          isBold
-        />
-      </Box>
+      <DetailAction text="HACER CITA" onPressed={hacerCita} />
     </PageShell>
   );
 }
