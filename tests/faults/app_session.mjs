@@ -218,16 +218,63 @@ export function valueFor(field) {
   return 'Prueba del barrido';
 }
 
-/** Types a value into each empty field of the top page; returns how many were filled. */
+/** Types a value into each empty field of the top page; returns the values typed. */
 export async function fillEmptyFields(session) {
-  const fields = await emptyFields(session);
-  for (const field of fields) {
-    await session.page
+  const typed = [];
+  for (const field of await emptyFields(session)) {
+    const value = valueFor(field);
+    const filled = await session.page
       .locator(`[data-page-top="true"] [data-sweep-field="${field.index}"]`)
-      .fill(valueFor(field), { timeout: 2000 })
-      .catch(() => {});
+      .fill(value, { timeout: 2000 })
+      .then(() => true)
+      .catch(() => false);
+    if (filled) typed.push(value);
   }
-  return fields.length;
+  return typed;
+}
+
+/** A 1×1 PNG, for the screens that want a picture. */
+export const PHOTO = {
+  name: 'foto-barrido.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
+
+/** The label of a control that picks a picture. */
+export const PHOTO_CONTROL = /imagen|foto/i;
+
+/** The control of the top page that picks a picture, or null. */
+export const photoControlOf = async (session) =>
+  (await controls(session)).find((control) => PHOTO_CONTROL.test(control.label)) ?? null;
+
+/**
+ * Picks `photo` through the top page's picture control, also where a sheet first asks where the
+ * picture comes from (the gallery is chosen); false, with any sheet closed, when none was picked.
+ */
+export async function pickPhoto(session, photo = PHOTO) {
+  const control = await photoControlOf(session);
+  if (!control) return false;
+  const chooserAfter = async (tap, timeout) => {
+    const chooser = session.page.waitForEvent('filechooser', { timeout }).catch(() => null);
+    await tap();
+    return chooser;
+  };
+  let picked = await chooserAfter(() => tapControl(session, control.index), 1500);
+  if (!picked) {
+    const gallery = session.page.locator('[role="dialog"] button', { hasText: /galer[ií]a/i }).last();
+    if ((await gallery.count()) > 0)
+      picked = await chooserAfter(() => gallery.click({ timeout: 2000 }).catch(() => {}), 4000);
+  }
+  if (!picked) {
+    await closeDialogs(session);
+    return false;
+  }
+  await picked.setFiles(photo);
+  await sleep(800);
+  return true;
 }
 
 /** Closes an open dialog with its button: the first that neither deletes nor signs out. */

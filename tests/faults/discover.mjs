@@ -11,6 +11,8 @@ import {
   loggedRequests,
   openScreen,
   pathsOf,
+  PHOTO_CONTROL,
+  pickPhoto,
   routeTable,
   runPool,
   screenNow,
@@ -64,12 +66,28 @@ export function screensOf(kind, base) {
   return screens;
 }
 
+/** What the top page sent once typing has stopped and the screen has settled. */
+async function logAfterTyping(session) {
+  await settle(session, { quietMs: 900 });
+  return loggedRequests(session);
+}
+
+/**
+ * How well a tapped control serves as the screen's main one: 2 when it sent a request and stayed
+ * (a save), 1 when it stayed without sending (a control that only adds a line to the form), 0
+ * when it opened another screen.
+ */
+const rankOfMain = (tried) => (tried.navigates ? 0 : tried.sent.length > 0 ? 2 : 1);
+
 /** How many of a screen's buttons are tried for its main control. */
 const MAIN_TRIES = 3;
 
 /** Fills the screen's empty fields and taps the control; what it then sent, or the page it opened. */
 async function tapAsMain(session, screen, main) {
-  screen.filled = await fillEmptyFields(session);
+  await fillEmptyFields(session);
+  // A form that wants a picture sends nothing without one.
+  const photo = PHOTO_CONTROL.test(main.label) ? false : await pickPhoto(session);
+  if (photo) await closeDialogs(session);
   const before = await screenNow(session);
   await clearRequests(session);
   await tapMain(session, main.label);
@@ -91,7 +109,7 @@ async function tapAsMain(session, screen, main) {
   }
   // A page without a name (a sheet over the screen) is still the screen's own.
   const navigates = after && after.depth > before.depth && after.name ? after.name : null;
-  return { label: main.label, navigates, confirm, sent: pathsOf(await loggedRequests(session)) };
+  return { label: main.label, navigates, confirm, photo, sent: pathsOf(await loggedRequests(session)) };
 }
 
 /** Opens the screen as it normally is and records what it asks and shows, then taps its main control. */
@@ -119,24 +137,31 @@ export async function learnScreen(session, screen) {
   if (!state || screen.landsOnMainFrame || screen.normal.interim) return screen;
 
   await closeDialogs(session);
+  // What typing alone sends (a search box) is swept as a step of its own; the main control is then
+  // tried on the screen as it opens.
+  await clearRequests(session);
+  const typed = await fillEmptyFields(session);
+  screen.typing = typed.length > 0 ? pathsOf(await logAfterTyping(session)) : [];
+  let fresh = screen.typing.length === 0;
   const list = await controls(session);
   const mains = list.filter((control) => control.looksMain);
   // The last of the screen's own buttons is most often its action (GUARDAR under a form); one that
-  // only opens another screen is passed over for the one before it, while there is one.
+  // opens another screen or sends nothing is passed over for the one before it, while there is one.
   const candidates = mains
     .filter((control) => mains.filter((other) => other.label === control.label).length === 1)
     .reverse()
     .slice(0, MAIN_TRIES);
   for (const [i, main] of candidates.entries()) {
-    if (i > 0) {
+    if (i > 0 || !fresh) {
+      fresh = true;
       await startApp(session, screen.storage);
       await openScreen(session, screen);
       await settle(session, { quietMs: 500 });
       await closeDialogs(session);
     }
     const tried = await tapAsMain(session, screen, main);
-    if (!screen.main || !tried.navigates) screen.main = tried;
-    if (!tried.navigates) break;
+    if (!screen.main || rankOfMain(tried) > rankOfMain(screen.main)) screen.main = tried;
+    if (rankOfMain(tried) === 2) break;
   }
   screen.actions = screen.main?.navigates ? [] : (screen.main?.sent ?? []);
   screen.mainErrors = await takeErrors(session);

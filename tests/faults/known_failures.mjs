@@ -2,20 +2,7 @@
 // as KNOWN and do not fail the run. An entry that no longer matches a failure is listed in the report
 // so it can be removed. Fields: screen (the table's name, or a RegExp), and optionally kind, fault
 // (an id of fault_kinds.mjs), path, checks (the failed checks it covers); `why` says who is on it.
-export const knownFailures = [
-  {
-    screen: /(^|\/)(citas|todasCitas|compromisos|servicios|servicio|articulos|articulo)$/,
-    why: 'the provider workspace is being written',
-  },
-  {
-    screen: /(^|\/)(publicaciones|publicacion|nuevaPublicacion|publicacionesReportadas)$|^tab Publicaciones$/,
-    why: 'the publications screens are being written',
-  },
-  {
-    screen: /(^|\/)(categorias|categoria|proveedores|proveedor)$/,
-    why: 'the categories and providers back office is being written',
-  },
-];
+export const knownFailures = [];
 
 const matches = (pattern, value) =>
   pattern === undefined || (pattern instanceof RegExp ? pattern.test(value) : pattern === value);

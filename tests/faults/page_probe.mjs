@@ -124,13 +124,14 @@ export function listControls() {
       index,
       label,
       signature: `${el.tagName}.${String(el.className)}`,
-      // The kit's text buttons: a filled button of one line of capitals.
+      // The kit's text buttons (a filled button of one line of capitals), and a search box's button.
       looksMain:
-        el.classList.contains('MuiButton-contained') &&
-        singleLine &&
-        /^[A-ZÁÉÍÓÚÑÜ0-9 .,:¿?¡!/-]+$/.test(label) &&
-        (label.match(/[A-ZÁÉÍÓÚÑÜ]/g) ?? []).length >= 4 &&
-        !el.closest('header'),
+        (el.classList.contains('MuiButton-contained') &&
+          singleLine &&
+          /^[A-ZÁÉÍÓÚÑÜ0-9 .,:¿?¡!/-]+$/.test(label) &&
+          (label.match(/[A-ZÁÉÍÓÚÑÜ]/g) ?? []).length >= 4 &&
+          !el.closest('header')) ||
+        (el.closest('[role="search"]') !== null && /^buscar$/i.test(label)),
     });
   }
   return out;

@@ -5,7 +5,8 @@
 //
 //   npm run test:faults                      the whole sweep
 //   npm run test:faults -- --fast            one path per screen, an HTTP 500 and a refusal only
-//   npm run test:faults -- --only=perfil     screens whose kind or name holds the text
+//   npm run test:faults -- --only=perfil     screens whose kind or name holds the text (or one of
+//                                            several, comma-separated)
 //   npm run test:faults -- --faults=http500,slow --workers=8 --no-shared-phone --verbose
 //   npm run test:faults -- --dist=dist-faults/mine       a stand-in build made before, not built again
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -29,6 +30,7 @@ const args = Object.fromEntries(
 );
 const fast = Boolean(args.fast);
 const only = typeof args.only === 'string' ? args.only : '';
+const onlyTexts = only.split(',').filter((text) => text !== '');
 const workers = Number(args.workers ?? Math.max(2, Math.min(12, os.cpus().length - 3)));
 // The fast subset: a failed request and a refusal, on the first path of each screen.
 const fastFaults = ['http500', 'refusal'];
@@ -59,6 +61,7 @@ function casesOf(screens) {
       continue;
     const targets = [
       ...(screen.loads ?? []).map((load) => ({ ...load, phase: 'load' })),
+      ...(screen.typing ?? []).map((typed, order) => ({ ...typed, phase: 'typing', order })),
       ...(screen.actions ?? []).map((action, order) => ({ ...action, phase: 'action', order })),
     ];
     for (const target of fast ? targets.slice(0, 1) : targets) {
@@ -92,13 +95,16 @@ async function main() {
     );
     log(`Discovering the screens (${workers} contexts)…`);
     // A filter that names a kind discovers that kind only.
-    const named = kinds.filter((kind) => only.includes(kind.id));
+    const named = kinds.filter((kind) => onlyTexts.some((text) => text.includes(kind.id)));
     const discovery = await discover(sessions, named.length > 0 ? named : kinds, password, {
       deadline: Date.now() + discoveryBudgetMs,
       log: args.verbose ? log : () => {},
     });
     let { screens } = discovery;
-    if (only) screens = screens.filter((screen) => `${screen.kind} ${screen.id}`.includes(only));
+    if (only)
+      screens = screens.filter((screen) =>
+        onlyTexts.some((text) => `${screen.kind} ${screen.id}`.includes(text)),
+      );
     const discovered = Math.round((Date.now() - started) / 1000);
     const cases = casesOf(screens);
     const cut =

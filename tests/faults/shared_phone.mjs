@@ -3,9 +3,10 @@
 // be sent (their bearer) or stay in the store. Last, the end user again: nothing of staff's mode.
 import {
   closeDialogs,
-  controls,
   goBack,
   openScreen,
+  PHOTO as SWEEP_PHOTO,
+  pickPhoto,
   routeTable,
   screenNow,
   settle,
@@ -13,18 +14,10 @@ import {
   sleep,
   snapshot,
   startApp,
-  tapControl,
 } from './app_session.mjs';
 
-// A 1×1 PNG: the photo the first user picks.
-const PHOTO = {
-  name: 'foto-privada-usuario.png',
-  mimeType: 'image/png',
-  buffer: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-    'base64',
-  ),
-};
+// The photo the first user picks: named so it can be looked for later.
+const PHOTO = { ...SWEEP_PHOTO, name: 'foto-privada-usuario.png' };
 
 const imageSources = () =>
   [...document.querySelectorAll('[data-page-top="true"] img')].map((img) => img.currentSrc || img.src);
@@ -88,20 +81,12 @@ async function useAndLeave(session, person) {
         .catch(() => false);
       if (filled) person.records.markers.push(marker);
     }
-    const photoControl = (await controls(session)).find((c) => /imagen|foto/i.test(c.label));
-    if (photoControl) {
-      const chooser = session.page.waitForEvent('filechooser', { timeout: 4000 }).catch(() => null);
-      await tapControl(session, photoControl.index);
-      const picked = await chooser;
-      if (picked) {
-        await picked.setFiles(PHOTO);
-        await sleep(800);
-        for (const src of await session.page.evaluate(imageSources)) {
-          if (/^(data|blob):/.test(src)) person.records.pictures.add(src);
-        }
+    if (await pickPhoto(session, PHOTO)) {
+      for (const src of await session.page.evaluate(imageSources)) {
+        if (/^(data|blob):/.test(src)) person.records.pictures.add(src);
       }
-      await closeDialogs(session);
     }
+    await closeDialogs(session);
     const now = await screenNow(session);
     if (screen.start.route && now.depth > 1) await goBack(session);
     await settle(session, { quietMs: 300 });

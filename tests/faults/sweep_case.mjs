@@ -3,9 +3,11 @@
 // then sees is checked.
 import {
   clearRequests,
+  closeDialogs,
   fillEmptyFields,
   loggedRequests,
   openScreen,
+  pickPhoto,
   screenNow,
   setFault,
   settle,
@@ -93,8 +95,8 @@ async function waitForAnswer(session, target, timeoutMs) {
 }
 
 /**
- * Runs one case. `target`: { method, path, count, phase: 'load' | 'action', order (of an action's
- * requests) }; `fault`: one of
+ * Runs one case. `target`: { method, path, count, phase: 'load' | 'typing' | 'action', order (of an
+ * action's requests) }; `fault`: one of
  * faultKinds. Resolves { status: 'ok' | 'failed' | 'not asked' | 'unreachable', failed, detail }.
  */
 export async function runCase(session, screen, target, fault) {
@@ -108,10 +110,20 @@ export async function runCase(session, screen, target, fault) {
   if (target.phase === 'load') {
     if (!(await openScreen(session, screen, { beforeOpen: arm })))
       return { status: 'unreachable', failed: [] };
+  } else if (target.phase === 'typing') {
+    if (!(await openScreen(session, screen))) return { status: 'unreachable', failed: [] };
+    await settle(session, { quietMs: 500 });
+    await closeDialogs(session);
+    await arm();
+    before = await fillEmptyFields(session);
   } else {
     if (!(await openScreen(session, screen))) return { status: 'unreachable', failed: [] };
     await settle(session, { quietMs: 500 });
     await fillEmptyFields(session);
+    if (screen.main.photo) {
+      await pickPhoto(session);
+      await closeDialogs(session);
+    }
     before = (await screenNow(session)).fields;
     await arm();
     if (!(await tapMain(session, screen.main.label))) return { status: 'unreachable', failed: [] };
@@ -126,6 +138,8 @@ export async function runCase(session, screen, target, fault) {
     await sleep(SECOND_TAP_AFTER_MS);
     if (target.phase === 'action') {
       notes.push((await tapMain(session, screen.main.label)) ? 'tapped again' : 'control gone');
+    } else if (target.phase === 'typing') {
+      notes.push('typed once');
     } else if (screen.start.tab !== undefined && screen.taps.length === 0) {
       await tapTab(session, screen.start.tab);
       notes.push('tab tapped again');
