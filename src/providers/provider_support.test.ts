@@ -141,13 +141,17 @@ describe('Page', () => {
   });
 });
 
-describe('Page and List of a screen that must not show a refusal as data', () => {
+describe('Page, List and Record of a screen that must not show a refusal as data', () => {
   const calls: [string, () => Promise<unknown>][] = [
     ['page', () => toPageUnlessRefused(new ChangeNotifier(), 'T.page', get, ServicioResponse, servicios)],
     ['list', () => toList(new ChangeNotifier(), 'T.list', get, ServicioResponse, servicios)],
   ];
+  const record: [string, () => Promise<unknown>] = [
+    'record',
+    () => toRecord(new ChangeNotifier(), 'T.byId', get, ServicioResponse, servicios),
+  ];
 
-  it.each(calls)(
+  it.each([...calls, record])(
     '%s: a refusal without a list rejects with the server’s message, or the system’s',
     async (_name, call) => {
       api.answer('{"codigo":403,"mensaje":"Sin permiso"}');

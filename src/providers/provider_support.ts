@@ -144,9 +144,10 @@ export async function toList<E extends Envelope, T>(
 /**
  * Record: the first record of the answer's list. Notifies once the answer is read, before the
  * record is taken. An empty list rejects; an absent list rejects too unless `whenAbsent` gives the
- * record to use then (an empty record, for the operations that allow one).
+ * record to use then (an empty record, for the operations that allow one). A refusal without a
+ * record rejects with a RefusalError holding the server's message.
  */
-export async function toRecord<E, T>(
+export async function toRecord<E extends Envelope, T>(
   notifier: ChangeNotifier,
   operation: string,
   request: ApiRequest,
@@ -159,6 +160,7 @@ export async function toRecord<E, T>(
   const items = list(answer);
   if (items === null && whenAbsent) return whenAbsent();
   const first = items?.[0];
+  if (first === undefined && answer.codigo !== successCode) throw refusalOf(answer);
   if (first === undefined) {
     const error = new Error(`${operation}: the answer holds no record`);
     logger.error(operation, 'failed', error);

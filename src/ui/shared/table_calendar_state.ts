@@ -5,15 +5,11 @@ import { ContratoProvider } from '../../providers/contrato_provider';
 import { useIsMounted, useMountedState } from '../../toolkit/mounted';
 import { useRead } from '../../toolkit/provider_scope';
 import type { MessageDialogHandle } from '../modals/message_dialog';
+import { loadFailureDialog } from '../patterns/use_load';
 import { bookingDates } from './booking_dates';
 import { dateTimeText, dayText, timeText } from './calendar_dates';
 import { freeHours, pickSlot } from './free_hours';
 import { saveIntoBag } from './save_into_bag';
-
-import { failedSaveText } from '../../providers/provider_support';
-
-export const failedRequestText = failedSaveText;
-export const errorTitle = 'Error';
 
 export interface TableCalendarSettings {
   horaApertura: number;
@@ -60,10 +56,10 @@ export function useTableCalendar(settings: TableCalendarSettings, dialog: Messag
         const busy = await contratos.getHorasByDay(servicioId, dateTimeText(day));
         if (!isMounted() || load !== latestLoad.current) return;
         setSlots(freeHours({ horaApertura, horaCierre, busy, day, now: dayjs() }));
-      } catch {
+      } catch (error) {
         // Without the taken hours no hour can be offered as free. The provider has logged the request.
         if (isMounted() && load === latestLoad.current) {
-          show({ title: errorTitle, message: failedRequestText }).catch(() => undefined);
+          show(loadFailureDialog(error)).catch(() => undefined);
         }
       } finally {
         if (load === latestLoad.current) setLoading(false);

@@ -121,15 +121,15 @@ describe('appointment calendar: the day and its hours', () => {
   });
 
   it.each([
-    ['refused', () => api.answer(refused('Servicio no encontrado'))],
-    ['failed', () => api.failNetwork()],
-  ])('offers no hour and says so when the hours request is %s', async (_case, answer) => {
+    ['refused', () => api.answer(refused('Servicio no encontrado')), 'Servicio no encontrado'],
+    ['failed', () => api.failNetwork(), 'Error en el sistema'],
+  ])('offers no hour and says so when the hours request is %s', async (_case, answer, message) => {
     logRecorder.allowErrors();
     await openCalendar({}, horas());
     answer();
     await tapDay('jueves, 5 de marzo de 2026');
     const dialog = await screen.findByRole('dialog', { name: 'Error' });
-    expect(dialog).toHaveTextContent('Error en el sistema');
+    expect(dialog).toHaveTextContent(message);
     expect(slotTexts()).toEqual([]);
     expect(overlay()).not.toBeInTheDocument();
     fireEvent.click(within(dialog).getByRole('button', { name: 'Aceptar' }));
