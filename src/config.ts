@@ -45,7 +45,9 @@ export function siteAddress(value: string): string {
  * The payment provider's web site (only the site is a setting: the pages on it are the provider's).
  * With the stand-in, a local page stands in for it.
  */
-export const paymentSite: string = siteAddress(setting(env.VITE_PAYMENT_SITE, localOrigin() + '/stand_in/pagos'));
+export const paymentSite: string = siteAddress(
+  setting(env.VITE_PAYMENT_SITE, localOrigin() + '/stand_in/pagos'),
+);
 
 /** The payment provider's page of the user's saved cards, opened from the profile tab. */
 export const savedCardsPath = '/profile?view=cards&source=rules';

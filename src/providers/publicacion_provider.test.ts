@@ -152,13 +152,16 @@ describe('PublicacionProvider pages', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
-  it.each(pages)('%s rejects a refusal without a list with its message and still notifies', async (_name, call) => {
-    const provider = new PublicacionProvider();
-    const heard = listening(provider);
-    api.answer('{"codigo":500,"mensaje":"Falla","totalPaginas":3}');
-    await expect(call(provider)).rejects.toThrow(new RefusalError('Falla'));
-    expect(heard).toHaveBeenCalledTimes(1);
-  });
+  it.each(pages)(
+    '%s rejects a refusal without a list with its message and still notifies',
+    async (_name, call) => {
+      const provider = new PublicacionProvider();
+      const heard = listening(provider);
+      api.answer('{"codigo":500,"mensaje":"Falla","totalPaginas":3}');
+      await expect(call(provider)).rejects.toThrow(new RefusalError('Falla'));
+      expect(heard).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('keeps an empty list apart from a missing one, with no page count', async () => {
     api.answer('{"codigo":200,"mensaje":"Exito","darrPublicaciones":[]}');

@@ -110,17 +110,20 @@ describe('ServicioProvider results', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
-  it.each(pages)('%s: no list → null even with a count; refusals and failures reject', async (_name, call) => {
-    logRecorder.allowErrors();
-    api.answer('{"codigo":200,"mensaje":"Exito","totalPaginas":4}');
-    await expect(call(new ServicioProvider())).resolves.toBeNull();
-    api.answer('{"codigo":401,"mensaje":"Sesión expirada","totalPaginas":4}');
-    await expect(call(new ServicioProvider())).rejects.toThrow(new RefusalError('Sesión expirada'));
-    api.answer('{}', 502);
-    await expect(call(new ServicioProvider())).rejects.toThrow('Error en el GET');
-    api.answer('{"codigo":200,"mensaje":"Exito","darrServicios":[{"precio":150,"idServicio":3.5}]}');
-    await expect(call(new ServicioProvider())).rejects.toThrow(/idServicio/);
-  });
+  it.each(pages)(
+    '%s: no list → null even with a count; refusals and failures reject',
+    async (_name, call) => {
+      logRecorder.allowErrors();
+      api.answer('{"codigo":200,"mensaje":"Exito","totalPaginas":4}');
+      await expect(call(new ServicioProvider())).resolves.toBeNull();
+      api.answer('{"codigo":401,"mensaje":"Sesión expirada","totalPaginas":4}');
+      await expect(call(new ServicioProvider())).rejects.toThrow(new RefusalError('Sesión expirada'));
+      api.answer('{}', 502);
+      await expect(call(new ServicioProvider())).rejects.toThrow('Error en el GET');
+      api.answer('{"codigo":200,"mensaje":"Exito","darrServicios":[{"precio":150,"idServicio":3.5}]}');
+      await expect(call(new ServicioProvider())).rejects.toThrow(/idServicio/);
+    },
+  );
 
   it('getServicioById gives the first record; an empty list rejects after notifying', async () => {
     logRecorder.allowErrors();

@@ -44,7 +44,9 @@ export function scrubbedCause(error: unknown): string {
 }
 
 function consoleSink(line: LogLine): void {
-  const text = line.cause ? `[${line.area}] ${line.message}: ${line.cause}` : `[${line.area}] ${line.message}`;
+  const text = line.cause
+    ? `[${line.area}] ${line.message}: ${line.cause}`
+    : `[${line.area}] ${line.message}`;
   // The one place in the app that writes to the console.
   /* eslint-disable no-console */
   if (line.level === 'error') console.error(text);

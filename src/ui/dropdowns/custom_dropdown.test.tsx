@@ -206,33 +206,40 @@ describe('CustomDropdownAsync', () => {
     ['a failed request', () => Promise.reject(new Error('Error en el GET')), 'Error en el sistema'],
     ['an unreadable answer', () => Promise.resolve({ codigo: '200' }), 'Error en el sistema'],
     ['a refusal', () => Promise.resolve({ codigo: 401, mensaje: 'Sesión expirada' }), 'Sesión expirada'],
-    ['a refusal without a message', () => Promise.resolve({ codigo: 500, mensaje: '' }), 'Error en el sistema'],
-  ])('with %s says so under the field and to its screen, and a tap asks again', async (_case, failure, message) => {
-    logRecorder.allowErrors();
-    const told = vi.fn();
-    const get = vi
-      .spyOn(ZarvoApi, 'httpGet')
-      .mockImplementationOnce(failure)
-      .mockResolvedValue({ codigo: 200, mensaje: 'Exito', darrDropdowns: [{ id: 3, nombre: 'Baño' }] });
-    render(
-      <CustomDropdownAsync
-        hintText="CATEGORIA"
-        textStyle={style}
-        url="/ApiSistema/getCategoriasDrop"
-        color={CustomColors.azulOscuro}
-        onChanged={() => {}}
-        onLoadFailure={told}
-      />,
-    );
-    expect(await screen.findByRole('alert')).toHaveTextContent(message);
-    expect(told).toHaveBeenCalledTimes(1);
-    await userEvent.setup().click(combo('CATEGORIA'));
-    await waitFor(() => expect(screen.queryByRole('alert')).not.toBeInTheDocument());
-    expect(get.mock.calls).toEqual([['/ApiSistema/getCategoriasDrop'], ['/ApiSistema/getCategoriasDrop']]);
-    await choose('CATEGORIA', 'Baño');
-    expect(combo('CATEGORIA')).toHaveTextContent('Baño');
-    expect(told).toHaveBeenCalledTimes(1);
-  });
+    [
+      'a refusal without a message',
+      () => Promise.resolve({ codigo: 500, mensaje: '' }),
+      'Error en el sistema',
+    ],
+  ])(
+    'with %s says so under the field and to its screen, and a tap asks again',
+    async (_case, failure, message) => {
+      logRecorder.allowErrors();
+      const told = vi.fn();
+      const get = vi
+        .spyOn(ZarvoApi, 'httpGet')
+        .mockImplementationOnce(failure)
+        .mockResolvedValue({ codigo: 200, mensaje: 'Exito', darrDropdowns: [{ id: 3, nombre: 'Baño' }] });
+      render(
+        <CustomDropdownAsync
+          hintText="CATEGORIA"
+          textStyle={style}
+          url="/ApiSistema/getCategoriasDrop"
+          color={CustomColors.azulOscuro}
+          onChanged={() => {}}
+          onLoadFailure={told}
+        />,
+      );
+      expect(await screen.findByRole('alert')).toHaveTextContent(message);
+      expect(told).toHaveBeenCalledTimes(1);
+      await userEvent.setup().click(combo('CATEGORIA'));
+      await waitFor(() => expect(screen.queryByRole('alert')).not.toBeInTheDocument());
+      expect(get.mock.calls).toEqual([['/ApiSistema/getCategoriasDrop'], ['/ApiSistema/getCategoriasDrop']]);
+      await choose('CATEGORIA', 'Baño');
+      expect(combo('CATEGORIA')).toHaveTextContent('Baño');
+      expect(told).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('an accepted answer without choices is no failure: nothing is said and a tap asks nothing', async () => {
     const get = vi.spyOn(ZarvoApi, 'httpGet').mockResolvedValue({ codigo: 200, mensaje: 'Exito' });

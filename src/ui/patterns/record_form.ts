@@ -76,7 +76,13 @@ export function useRecordForm<T>(options: RecordFormOptions<T>): RecordForm<T> {
       .send(async () => {
         if (flow.validate && !(await flow.validate())) return null;
         if (!isMounted()) return null;
-        const outcome = await runSave({ save: flow.save, setLoading: setSaving, dialog, isMounted, texts: flow.texts });
+        const outcome = await runSave({
+          save: flow.save,
+          setLoading: setSaving,
+          dialog,
+          isMounted,
+          texts: flow.texts,
+        });
         if (outcome?.success && outcome.accepted && creating && isMounted()) NavigationService.returnPage();
         return outcome;
       })

@@ -16,7 +16,7 @@ export function useSendOnce(): SendOnce {
   const running = useRef(false);
   const [sending, setSending] = useMountedState(false);
   const send = useCallback(
-    async <T,>(task: () => Promise<T>): Promise<T | undefined> => {
+    async <T>(task: () => Promise<T>): Promise<T | undefined> => {
       if (running.current) return undefined;
       running.current = true;
       setSending(true);

@@ -47,7 +47,7 @@ export function useLoad(options: LoadOptions): Loader {
   });
 
   const run = useCallback(
-    async <T,>(request: () => Promise<T>, apply: (value: T) => void, runOptions?: RunOptions) => {
+    async <T>(request: () => Promise<T>, apply: (value: T) => void, runOptions?: RunOptions) => {
       const ticket = ++latest.current;
       const overlay = runOptions?.overlay ?? true;
       if (overlay) setLoading(true);
