@@ -81,7 +81,7 @@ export async function main(): Promise<void> {
     await step('push stand-in', () => exposePushStandIn());
     // The kit's preview page, for the kit's own browser test: the controls alone, no app around them.
     if (window.location.hash === '#kit-preview') {
-      const { KitPreview } = await import('./ui/kit_preview');
+      const { KitPreview } = await import('./ui/kit_preview/kit_preview');
       const container = document.getElementById('root');
       if (container) createRoot(container, renderErrorOptions).render(inDevelopment(<KitPreview />));
       return;
