@@ -3,16 +3,9 @@ import { readHandOff, writeHandOff } from './hand_off';
 
 /**
  * How the back-office forms read what their catalogue handed them. A form can also be opened by its
- * route or a push message before any catalogue wrote a thing, so every key may hold anything.
+ * route or a push message before any catalogue wrote a thing, so every key may hold anything: ids are
+ * read with `integerOfText` (anything but a whole number gives 0, which makes the form create).
  */
-
-/** An id handed as text: a whole decimal number, else 0, which makes the form create ("12a", "1.5", ""). */
-export function handedId(text: string | null | undefined): number {
-  const trimmed = (text ?? '').trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return 0;
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value : 0;
-}
 
 /** A record's text as a catalogue hands it on: in capitals, "" when the record has none. */
 export function capitals(text: string | null | undefined): string {

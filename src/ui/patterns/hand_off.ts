@@ -33,7 +33,7 @@ export function readHandOff<K extends TextStoreKey>(keys: readonly K[], absent =
  * The integer a handed or stored text holds ("12" → 12, " 7 " → 7), read by the one rule of
  * `storedInt`; 0 when it holds anything else ("7 años", "1.5") or was never written.
  */
-export function integerOfText(text: string | null): number {
+export function integerOfText(text: string | null | undefined): number {
   return storedInt(text) ?? 0;
 }
 

@@ -1,6 +1,6 @@
 import type { Administrador } from '../../../models/administrador';
-import { capitals, handedId, writeHandOffFields } from '../../patterns/catalogue_hand_off';
-import { integerText, readHandOff } from '../../patterns/hand_off';
+import { capitals, writeHandOffFields } from '../../patterns/catalogue_hand_off';
+import { integerOfText, integerText, readHandOff } from '../../patterns/hand_off';
 
 /** The keys through which the staff catalogue hands a staff user to the form, in the order written. */
 export const administradorHandOffKeys = Object.freeze({
@@ -52,13 +52,13 @@ export interface AdministradorOpening {
 /** Reads the hand-over; a new staff user (id 0) starts empty whatever else the keys hold. */
 export function readAdministradorHandOff(): AdministradorOpening {
   const stored = readHandOff(Object.values(administradorHandOffKeys));
-  const id = handedId(stored[administradorHandOffKeys.idUsuario]);
+  const id = integerOfText(stored[administradorHandOffKeys.idUsuario]);
   if (id === 0) return { id, nombre: '', apellidoPaterno: '', departamentoId: 0, correo: '' };
   return {
     id,
     nombre: stored[administradorHandOffKeys.nombre],
     apellidoPaterno: stored[administradorHandOffKeys.apellidoPaterno],
-    departamentoId: handedId(stored[administradorHandOffKeys.departamentoId]),
+    departamentoId: integerOfText(stored[administradorHandOffKeys.departamentoId]),
     correo: stored[administradorHandOffKeys.correo],
   };
 }

@@ -2,8 +2,8 @@ import type { Categoria } from '../../../models/categoria';
 import type { CategoriaFormProvider } from '../../../providers/form_providers/categoria_form_provider';
 import { Subcategoria } from '../../../models/subcategoria';
 import { logger } from '../../../services/logger';
-import { handedId, writeHandOffFields } from '../../patterns/catalogue_hand_off';
-import { readHandOff } from '../../patterns/hand_off';
+import { writeHandOffFields } from '../../patterns/catalogue_hand_off';
+import { integerOfText, readHandOff } from '../../patterns/hand_off';
 
 /** The keys through which the category catalogue hands a category to its form, in writing order. */
 export const categoriaHandOffKeys = [
@@ -82,7 +82,7 @@ export function subcategoriasOfText(text: string): Subcategoria[] {
 /** Reads what the catalogue handed over; a new category (id 0, or an id that is no integer) starts empty. */
 export function readCategoriaStart(): CategoriaStart {
   const handed = readHandOff(categoriaHandOffKeys);
-  const idCategoria = handedId(handed.idCategoria);
+  const idCategoria = integerOfText(handed.idCategoria);
   if (idCategoria === 0) return { idCategoria, nombre: '', imagenRuta: '', subcategorias: [] };
   return {
     idCategoria,

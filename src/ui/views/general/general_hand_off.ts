@@ -1,6 +1,6 @@
 import type { General } from '../../../models/general';
-import { capitals, handedId, writeHandOffFields } from '../../patterns/catalogue_hand_off';
-import { integerText, readHandOff } from '../../patterns/hand_off';
+import { capitals, writeHandOffFields } from '../../patterns/catalogue_hand_off';
+import { integerOfText, integerText, readHandOff } from '../../patterns/hand_off';
 
 /** The keys through which the general catalogue hands a row to its form, in the order written. */
 export const generalHandOffKeys = Object.freeze({
@@ -50,13 +50,13 @@ export interface GeneralOpening {
 /** Reads the hand-over; a new row (id 0, or an id that is no whole number) starts empty. */
 export function readGeneralHandOff(): GeneralOpening {
   const stored = readHandOff(Object.values(generalHandOffKeys));
-  const id = handedId(stored[generalHandOffKeys.idCatalogo]);
+  const id = integerOfText(stored[generalHandOffKeys.idCatalogo]);
   if (id === 0) return { id, descripcionCorta: '', descripcionLarga: '', tablaId: 0, tipoUtilidad: 0 };
   return {
     id,
     descripcionCorta: stored[generalHandOffKeys.descripcionCorta],
     descripcionLarga: stored[generalHandOffKeys.descripcionLarga],
-    tablaId: handedId(stored[generalHandOffKeys.tablaId]),
-    tipoUtilidad: handedId(stored[generalHandOffKeys.tipoUtilidad]),
+    tablaId: integerOfText(stored[generalHandOffKeys.tablaId]),
+    tipoUtilidad: integerOfText(stored[generalHandOffKeys.tipoUtilidad]),
   };
 }

@@ -3,7 +3,7 @@ import type { GeoPoint } from '../../../platform/location';
 import { wrapLongitude } from '../../../platform/map_view';
 import type { ProveedorFormProvider } from '../../../providers/form_providers/proveedor_form_provider';
 import { isNumericText } from '../../inputs/custom_text_rules';
-import { handedId } from '../../patterns/catalogue_hand_off';
+import { integerOfText } from '../../patterns/hand_off';
 import type { ProveedorHandOff } from './proveedor_hand_off';
 
 /** What the form opens with besides its fields' values. */
@@ -42,7 +42,7 @@ export function startProveedorForm(
   form: ProveedorFormProvider,
   handed: ProveedorHandOff,
 ): ProveedorFormStart {
-  const idProveedor = handedId(handed.idProveedor);
+  const idProveedor = integerOfText(handed.idProveedor);
   form.reset();
   if (idProveedor === 0) {
     form.notifyAllFields();
@@ -51,12 +51,12 @@ export function startProveedorForm(
   form.nombre = handed.nombreProveedor;
   form.apellidoPaterno = handed.apellidoProveedor;
   form.nombrePublico = handed.nombrePublicoProveedor;
-  form.tipoProveedorId = handedId(handed.tipoProveedor);
+  form.tipoProveedorId = integerOfText(handed.tipoProveedor);
   form.telefono = handed.telefonoProveedor;
   form.correo = handed.correoProveedor;
   form.calle = handed.calleProveedor;
   form.noExterior = handed.noExtProveedor;
-  form.tipoUtilidad = handedId(handed.tipoUtilidadProveedor);
+  form.tipoUtilidad = integerOfText(handed.tipoUtilidadProveedor);
   form.noInterior = handed.noIntProveedor;
   form.codigoPostal = handed.codigoPostalProveedor === '0' ? '' : handed.codigoPostalProveedor;
   form.estado = handed.estadoProveedor;
