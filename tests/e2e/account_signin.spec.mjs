@@ -10,6 +10,8 @@ import {
   password,
   topPage,
   waitForValue,
+  fillRegistration,
+  openRegistrationFromSignIn,
 } from './helpers.mjs';
 
 /** No page sliding, then a short pause more before a screenshot. */
@@ -284,12 +286,7 @@ export const tests = {
     screenshot,
   }) {
     await openSignIn(page, baseUrl);
-    await topPage(page)
-      .getByRole('button', { name: /REGISTRATE/ })
-      .click();
-    const screen = topPage(page).locator('[data-screen="registrar"]');
-    await screen.getByRole('application', { name: 'Mapa' }).waitFor({ timeout: 15000 });
-    await waitForValue(screen.getByLabel('C.P.'), /^\d{5}$/);
+    const screen = await openRegistrationFromSignIn(page);
 
     // REGISTRAR with nothing typed: every required field says so, nothing is sent.
     await hook(page, () => window.__zarvoStandIn.clearRequests());
@@ -297,17 +294,7 @@ export const tests = {
     await screen.getByText('Campo Requerido').first().waitFor();
     assert.deepEqual(await hook(page, () => window.__zarvoStandIn.requests()), []);
 
-    const values = [
-      ['NOMBRE', 'Otra'],
-      ['APELLIDO', 'Persona'],
-      ['CORREO ELECTRÓNICO', 'usuario@zarvo.mx'],
-      ['CONTRASEÑA', 'Perrito2026'],
-      ['REPETIR CONTRASEÑA', 'Perrito2026'],
-      ['NOMBRE DIRECCIÓN', 'Casa'],
-      ['CALLE', 'Madero'],
-      ['NUM. EXTERIOR', '5'],
-    ];
-    for (const [label, text] of values) await screen.getByLabel(label, { exact: true }).fill(text);
+    await fillRegistration(screen);
     await screen.getByRole('button', { name: 'REGISTRAR' }).click();
     const message = screen.getByText('El correo ya está registrado');
     await message.waitFor({ timeout: 15000 });

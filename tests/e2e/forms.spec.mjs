@@ -12,6 +12,8 @@ import {
   topPage,
   waitForTop,
   waitForValue,
+  fillRegistration,
+  openRegistrationFromSignIn,
 } from './helpers.mjs';
 
 /** How much of an element shows inside the scrolling box that holds it (0 hidden, 1 whole). */
@@ -42,12 +44,7 @@ async function openRegistration(page, baseUrl) {
   await openApp(page, baseUrl);
   await topPage(page).locator('[data-screen="login"]').waitFor({ timeout: 15000 });
   await atRest(page);
-  await topPage(page)
-    .getByRole('button', { name: /REGISTRATE/ })
-    .click();
-  const screen = topPage(page).locator('[data-screen="registrar"]');
-  await screen.getByRole('application', { name: 'Mapa' }).waitFor({ timeout: 15000 });
-  await waitForValue(screen.getByLabel('C.P.'), /^\d{5}$/);
+  const screen = await openRegistrationFromSignIn(page);
   await atRest(page);
   return screen;
 }
@@ -67,17 +64,7 @@ export const tests = {
     await registrar.click();
     await waitUntilShown(screen.getByLabel('NOMBRE', { exact: true }), 'registrar-scroll', 'NOMBRE');
 
-    const values = [
-      ['NOMBRE', 'Otra'],
-      ['APELLIDO', 'Persona'],
-      ['CORREO ELECTRÓNICO', 'usuario@zarvo.mx'],
-      ['CONTRASEÑA', 'Perrito2026'],
-      ['REPETIR CONTRASEÑA', 'Perrito2026'],
-      ['NOMBRE DIRECCIÓN', 'Casa'],
-      ['CALLE', 'Madero'],
-      ['NUM. EXTERIOR', '5'],
-    ];
-    for (const [label, text] of values) await screen.getByLabel(label, { exact: true }).fill(text);
+    await fillRegistration(screen);
 
     // Everything filled, the e-mail already registered: the refusal comes into view above the button.
     await registrar.scrollIntoViewIfNeeded();

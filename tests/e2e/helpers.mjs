@@ -209,3 +209,32 @@ export function restOf(frames) {
   }
   return rest;
 }
+
+/**
+ * From the sign-in screen, opens the registration and waits for its map to have placed the
+ * address (the postal code filled); returns the registration screen.
+ */
+export async function openRegistrationFromSignIn(page) {
+  await topPage(page)
+    .getByRole('button', { name: /REGISTRATE/ })
+    .click();
+  const screen = topPage(page).locator('[data-screen="registrar"]');
+  await screen.getByRole('application', { name: 'Mapa' }).waitFor({ timeout: 15000 });
+  await waitForValue(screen.getByLabel('C.P.'), /^\d{5}$/);
+  return screen;
+}
+
+/** Fills every field the registration needs, with an e-mail the stand-in already has. */
+export async function fillRegistration(screen) {
+  const values = [
+    ['NOMBRE', 'Otra'],
+    ['APELLIDO', 'Persona'],
+    ['CORREO ELECTRÓNICO', 'usuario@zarvo.mx'],
+    ['CONTRASEÑA', 'Perrito2026'],
+    ['REPETIR CONTRASEÑA', 'Perrito2026'],
+    ['NOMBRE DIRECCIÓN', 'Casa'],
+    ['CALLE', 'Madero'],
+    ['NUM. EXTERIOR', '5'],
+  ];
+  for (const [label, text] of values) await screen.getByLabel(label, { exact: true }).fill(text);
+}
