@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ZarvoApi } from '../../api/zarvo_api';
 import type { Dropdown } from '../../models/dropdown';
 import { DropdownResponse } from '../../models/http/dropdown_response';
@@ -58,15 +58,11 @@ export function CustomDropdownAsync({
   const [failureText, setFailureText] = useMountedState<string | null>(null);
   const firstUrl = useRef(url);
   const fetching = useRef(false);
-  const onLoadFailureRef = useRef(onLoadFailure);
-  useEffect(() => {
-    onLoadFailureRef.current = onLoadFailure;
-  });
   const { run } = useLoad({
     area: 'Dropdown',
     onFailure: (error) => {
       setFailureText(error instanceof RefusalError ? error.message : failedSaveText);
-      onLoadFailureRef.current?.(error);
+      onLoadFailure?.(error);
     },
   });
   const fetchItems = useCallback(() => {

@@ -5,12 +5,9 @@ import { ProveedorProvider } from '../../../providers/proveedor_provider';
 import { useRead } from '../../../toolkit/provider_scope';
 import { CustomTextButton } from '../../buttons/custom_text_button';
 import { CustomColors } from '../../colors/custom_colors';
-import { CustomDropdownAsync } from '../../dropdowns/custom_dropdown_async';
-import { CustomLabels, withStyle } from '../../labels/custom_labels';
 import { useMessageDialog } from '../../modals/message_dialog';
 import { useCatalogueList } from '../../patterns/catalogue_list';
-import { CataloguePage } from '../../patterns/catalogue_page';
-import { showLoadFailure } from '../../patterns/use_load';
+import { CatalogueFilterDropdown, CataloguePage } from '../../patterns/catalogue_page';
 import { CatalogoProveedoresCard } from './catalogo_proveedores_card';
 import { newProveedorHandOff, proveedorHandOffOf, writeProveedorHandOff } from './proveedor_hand_off';
 import { ProveedorView, tiposProveedorUrl } from './proveedor_view';
@@ -21,7 +18,6 @@ export interface ProveedorFilter {
   activo: boolean;
 }
 
-const dropdownStyle = withStyle(CustomLabels.h3Crema, { fontSize: 17 });
 
 /** Puts a card back where it was, unless it is there already. */
 function putBack(shown: Proveedor[], proveedor: Proveedor, index: number): Proveedor[] {
@@ -77,13 +73,11 @@ export function CatalogoProveedoresView() {
 
   const filter = (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-      <CustomDropdownAsync
+      <CatalogueFilterDropdown
         url={tiposProveedorUrl}
         hintText="TIPO PROVEEDORES"
-        textStyle={dropdownStyle}
-        color={CustomColors.azulOscuro}
         onChanged={(tipo) => list.chooseFilter({ ...list.filter, tipo })}
-        onLoadFailure={showLoadFailure(dialog)}
+        dialog={dialog}
       />
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: '12px' }}>
         <CustomTextButton
