@@ -67,6 +67,15 @@ export async function launchChromium() {
   });
 }
 
+/**
+ * The stand-in's request worker refreshes its registration on every load and does not wait for the
+ * refresh; one cut off by the test's next navigation rejects in the page ("Failed to update a
+ * ServiceWorker … Not found"). That rejection belongs to the stand-in, not to the app (a production
+ * build has no worker), so the browser checks do not count it as the app's error.
+ */
+export const isStandInWorkerRefresh = (message) =>
+  /Failed to update a ServiceWorker\b.*mockServiceWorker\.js/.test(message);
+
 /** A phone-sized context as the app's users see it. */
 export function phoneContext(browser, extra = {}) {
   return browser.newContext({

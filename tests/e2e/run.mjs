@@ -4,7 +4,7 @@
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { buildApp, launchChromium, phoneContext, root, serve } from './browser.mjs';
+import { buildApp, isStandInWorkerRefresh, launchChromium, phoneContext, root, serve } from './browser.mjs';
 
 // A folder of its own per run, so runs started side by side don't overwrite each other's build.
 const outDir = path.join('dist-e2e', String(process.pid));
@@ -32,10 +32,13 @@ async function runCase(browser, baseUrl, testCase) {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   const pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  page.on('pageerror', (error) => {
+    if (!isStandInWorkerRefresh(error.message)) pageErrors.push(error.message);
+  });
   page.on('console', (message) => {
-    if (message.type() === 'error' && /Unhandled|unhandled/.test(message.text()))
-      pageErrors.push(message.text());
+    const text = message.text();
+    if (message.type() === 'error' && /Unhandled|unhandled/.test(text) && !isStandInWorkerRefresh(text))
+      pageErrors.push(text);
   });
   const ctx = {
     page,

@@ -1,6 +1,6 @@
 // One browser context of the sweep: the app at a known state of its storage, and the ways a person
 // reaches and taps a screen.
-import { phoneContext } from '../e2e/browser.mjs';
+import { isStandInWorkerRefresh, phoneContext } from '../e2e/browser.mjs';
 import { controlCentre, listControls, listEmptyFields, readScreen, storageSnapshot } from './page_probe.mjs';
 
 const RESTORE_KEY = '__faultSweepRestore';
@@ -60,7 +60,7 @@ export async function takeErrors(session) {
   const inPage = await session.page
     .evaluate(() => window.__faultSweepErrors?.splice(0) ?? [])
     .catch(() => []);
-  const all = [...session.errors.splice(0), ...inPage];
+  const all = [...session.errors.splice(0), ...inPage].filter((error) => !isStandInWorkerRefresh(error));
   return [...new Set(all)];
 }
 
