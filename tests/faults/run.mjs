@@ -28,6 +28,19 @@ const args = Object.fromEntries(
     return [key, value ?? true];
   }),
 );
+// A mistyped option (`--only perfil` for `--only=perfil`) would otherwise run the whole sweep.
+const flags = ['fast', 'verbose', 'no-shared-phone'];
+const valued = ['only', 'faults', 'workers', 'discovery', 'dist'];
+const wrong = Object.entries(args).filter(([key, value]) =>
+  flags.includes(key) ? value !== true : !valued.includes(key) || typeof value !== 'string',
+);
+if (wrong.length > 0) {
+  console.error(
+    `Unknown or malformed options: ${wrong.map(([key]) => `--${key}`).join(' ')}\n` +
+      `Flags: ${flags.map((key) => `--${key}`).join(' ')}; with a value: ${valued.map((key) => `--${key}=…`).join(' ')}`,
+  );
+  process.exit(2);
+}
 const fast = Boolean(args.fast);
 const only = typeof args.only === 'string' ? args.only : '';
 const onlyTexts = only.split(',').filter((text) => text !== '');
