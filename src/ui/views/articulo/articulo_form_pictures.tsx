@@ -4,6 +4,7 @@ import type { ArticuloFormProvider } from '../../../providers/form_providers/art
 import { useField } from '../../../toolkit/form';
 import { RoundIconButton } from '../../buttons/round_icon_button';
 import { CustomColors } from '../../colors/custom_colors';
+import { pictureDataUrl } from '../../patterns/picture_data_url';
 import { picturesOf, setPictures, withoutPicture } from './articulo_form_start';
 
 /** The article's pictures, three to a row, each with a cross that takes it out. */
@@ -23,7 +24,7 @@ export function ArticuloFormPictures({ form }: { form: ArticuloFormProvider }) {
         >
           <Box
             component="img"
-            src={`data:image/png;base64,${content}`}
+            src={pictureDataUrl(content, form.imageTipo[index] ?? '')}
             alt={`Imagen ${index + 1}`}
             sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
           />

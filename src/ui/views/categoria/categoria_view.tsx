@@ -14,6 +14,7 @@ import { useMessageDialog } from '../../modals/message_dialog';
 import { SubcategoriaModal } from '../../modals/subcategoria_modal';
 import { withLeadingDot } from '../../patterns/dotted_type';
 import type { PickedFile } from '../../patterns/pick_file';
+import { pictureDataUrl } from '../../patterns/picture_data_url';
 import { PictureSection } from '../../patterns/picture_section';
 import { useRecordForm } from '../../patterns/record_form';
 import { RecordFormPage, RecordSaveButton, RecordText } from '../../patterns/record_form_page';
@@ -37,10 +38,6 @@ function Heading({ children }: { children: string }) {
       {children}
     </Box>
   );
-}
-
-function mimeOf(type: string): string {
-  return type.toLowerCase() === '.png' ? 'image/png' : 'image/jpeg';
 }
 
 /** The category's picture: the one picked here, else the stored one, never both. */
@@ -69,7 +66,7 @@ function PictureBox({
       {picked ? (
         <Box
           component="img"
-          src={`data:${mimeOf(type)};base64,${content}`}
+          src={pictureDataUrl(content, type)}
           alt="Imagen elegida"
           sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
         />

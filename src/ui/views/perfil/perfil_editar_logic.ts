@@ -66,10 +66,3 @@ export function setFormPhoto(form: PerfilEditarFormProvider, photo: PickedFile |
   form.setField('strBase64Imagenes', photo?.base64 ?? '');
   form.setField('strExtensionImagenes', photo?.extension ?? '');
 }
-
-/** A picked photo as an address the page can draw. */
-export function photoDataUrl(photo: PickedFile): string {
-  const extension = photo.extension.toLowerCase();
-  const type = extension === '.png' ? 'image/png' : 'image/jpeg';
-  return `data:${type};base64,${photo.base64}`;
-}

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { CustomColors } from '../../colors/custom_colors';
 import type { PickedFile } from '../../patterns/pick_file';
+import { pictureDataUrl } from '../../patterns/picture_data_url';
 import { NetworkImage } from '../../shared/network_image';
-import { photoDataUrl } from './perfil_editar_logic';
 
 export const placeholderPhoto = 'assets/GATO AZUL OSCURO.png';
 
@@ -20,7 +20,7 @@ export function PerfilPhoto({ picked, address }: PerfilPhotoProps) {
     content = (
       <Box
         component="img"
-        src={photoDataUrl(picked)}
+        src={pictureDataUrl(picked.base64, picked.extension)}
         alt="Foto de perfil"
         sx={{ width: 140, height: 140, objectFit: 'cover', display: 'block' }}
       />

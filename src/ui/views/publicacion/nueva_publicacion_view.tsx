@@ -15,6 +15,7 @@ import { CustomColors } from '../../colors/custom_colors';
 import { CustomLabels } from '../../labels/custom_labels';
 import { acceptLabel, useMessageDialog } from '../../modals/message_dialog';
 import { fileTypes, pickFile } from '../../patterns/pick_file';
+import { pictureDataUrl } from '../../patterns/picture_data_url';
 import { useSendOnce } from '../../patterns/send_once';
 import { CustomHeaderAzulBackAzul } from '../../shared/custom_header';
 import { PageShell } from '../../shared/page_shell';
@@ -37,11 +38,6 @@ interface Picture {
 }
 
 const noPicture: Picture = { name: '', base64: '', extension: '' };
-
-function mediaTypeOf(extension: string): string {
-  const bare = extension.replace(/^\./, '').toLowerCase();
-  return bare === 'png' ? 'image/png' : 'image/jpeg';
-}
 
 function Heading({ text }: { text: string }) {
   return (
@@ -229,7 +225,7 @@ export function NuevaPublicacionView() {
               <>
                 <Box
                   component="img"
-                  src={`data:${mediaTypeOf(picture.extension)};base64,${picture.base64}`}
+                  src={pictureDataUrl(picture.base64, picture.extension)}
                   alt=""
                   sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
                 />

@@ -11,6 +11,7 @@ import { CustomHour } from '../../inputs/custom_hour';
 import { useMessageDialog } from '../../modals/message_dialog';
 import { withLeadingDot } from '../../patterns/dotted_type';
 import type { PickedFile } from '../../patterns/pick_file';
+import { pictureDataUrl } from '../../patterns/picture_data_url';
 import { PictureSection } from '../../patterns/picture_section';
 import { useRecordForm } from '../../patterns/record_form';
 import {
@@ -47,7 +48,7 @@ function PictureBox({ form }: { form: ServicioFormProvider }) {
         <>
           <Box
             component="img"
-            src={`data:image/png;base64,${content}`}
+            src={pictureDataUrl(content, form.imageTipo)}
             alt="Imagen del servicio"
             sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', borderRadius: '10px' }}
           />
