@@ -33,6 +33,35 @@ export interface CatalogueHeaderProps {
   buttonShape?: 'square' | 'round';
 }
 
+/** The small logo with a screen's title under it, as the catalogues and the addresses draw them; a "\n" breaks the title. */
+export function LogoAboveTitle({ title }: { title: string }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
+      <Box sx={{ width: 70, height: 35, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <img
+          src={headerAssets.logoBlue}
+          alt="Zarvo"
+          style={{ display: 'block', maxWidth: 70, maxHeight: 35, objectFit: 'contain' }}
+        />
+      </Box>
+      <Box
+        component="h1"
+        sx={{
+          ...CustomLabels.h2Bold,
+          margin: 0,
+          marginTop: '20px',
+          lineHeight: 1.2,
+          textAlign: 'center',
+          whiteSpace: 'pre-line',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {title}
+      </Box>
+    </Box>
+  );
+}
+
 /**
  * The top of a catalogue screen: the back arrow, the logo above the title, the "+" and filter
  * buttons one above the other, and the filter panel under the row. Opening the panel fades it in
@@ -65,31 +94,7 @@ export function CatalogueHeader({ title, onAdd, filter, buttonShape = 'square' }
         <Box sx={{ width: sideWidth, flexShrink: 0 }}>
           <BackArrow arrow="light" />
         </Box>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
-          <Box
-            sx={{ width: 70, height: 35, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
-            <img
-              src={headerAssets.logoBlue}
-              alt="Zarvo"
-              style={{ display: 'block', maxWidth: 70, maxHeight: 35, objectFit: 'contain' }}
-            />
-          </Box>
-          <Box
-            component="h1"
-            sx={{
-              ...CustomLabels.h2Bold,
-              margin: 0,
-              marginTop: '20px',
-              lineHeight: 1.2,
-              textAlign: 'center',
-              whiteSpace: 'pre-line',
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {title}
-          </Box>
-        </Box>
+        <LogoAboveTitle title={title} />
         <Box
           sx={{
             width: sideWidth,

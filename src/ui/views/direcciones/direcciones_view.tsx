@@ -9,12 +9,12 @@ import { NavigationService } from '../../../services/navigation_service';
 import { useIsMounted } from '../../../toolkit/mounted';
 import { useRead } from '../../../toolkit/provider_scope';
 import { RoundIconButton } from '../../buttons/round_icon_button';
-import { CustomLabels } from '../../labels/custom_labels';
 import { useMessageDialog } from '../../modals/message_dialog';
+import { LogoAboveTitle } from '../../patterns/catalogue_header';
 import { PageButtonBar } from '../../patterns/page_button_bar';
 import { usePagedList } from '../../patterns/paged_list';
 import { showLoadFailure } from '../../patterns/use_load';
-import { BackArrow, headerAssets } from '../../shared/custom_header';
+import { BackArrow } from '../../shared/custom_header';
 import { PageShell } from '../../shared/page_shell';
 import { DireccionCard } from './direccion_card';
 import { writeDireccionHandOff } from './direccion_hand_off';
@@ -75,23 +75,7 @@ export function DireccionesView() {
           }}
         >
           <BackArrow arrow="light" />
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
-            <Box
-              sx={{ width: 70, height: 35, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-            >
-              <img
-                src={headerAssets.logoBlue}
-                alt="Zarvo"
-                style={{ display: 'block', maxWidth: 70, maxHeight: 35, objectFit: 'contain' }}
-              />
-            </Box>
-            <Box
-              component="h1"
-              sx={{ ...CustomLabels.h2Bold, margin: 0, marginTop: '20px', lineHeight: 1.2 }}
-            >
-              DIRECCIONES
-            </Box>
-          </Box>
+          <LogoAboveTitle title="DIRECCIONES" />
           <RoundIconButton
             label="Agregar"
             icon={<AddIcon />}
