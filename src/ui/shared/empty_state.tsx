@@ -40,3 +40,28 @@ export function EmptyState({ width = 150 }: EmptyStateProps) {
     </Box>
   );
 }
+
+/**
+ * The empty state centred in the area from `top` down to the bottom of the screen, over the list:
+ * taps pass through it, so the list under it can still be pulled to refresh.
+ */
+export function EmptyStateBelow({ top }: { top: number }) {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        top,
+        left: 0,
+        right: 0,
+        bottom: 0,
+        zIndex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <EmptyState />
+    </Box>
+  );
+}

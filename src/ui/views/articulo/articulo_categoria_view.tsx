@@ -5,14 +5,13 @@ import { ArticuloProvider } from '../../../providers/articulo_provider';
 import { LocalStorage } from '../../../services/local_storage';
 import { useMountedState } from '../../../toolkit/mounted';
 import { useRead } from '../../../toolkit/provider_scope';
-import { CustomColors } from '../../colors/custom_colors';
 import { CustomLabels } from '../../labels/custom_labels';
 import { useMessageDialog } from '../../modals/message_dialog';
 import { showLoadFailure, useLoad, useOnStart } from '../../patterns/use_load';
 import { CustomHeaderAzulIconBackAzulBuscador } from '../../shared/custom_header';
-import { EmptyState } from '../../shared/empty_state';
+import { CategoriaPicture } from '../../shared/categoria_picture';
+import { EmptyStateBelow } from '../../shared/empty_state';
 import { PageShell } from '../../shared/page_shell';
-import { NetworkImage } from '../../shared/network_image';
 import { ArticuloCard } from '../servicio';
 import { openArticulo } from './articulo_categoria_hand_off';
 
@@ -65,23 +64,7 @@ export function ArticuloCategoriaView() {
       layerTop={overlayTop}
       footer={
         <>
-          {answered && articulos.length === 0 && !loading && (
-            <Box
-              sx={{
-                position: 'absolute',
-                top: emptyTop,
-                left: 0,
-                right: 0,
-                bottom: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                pointerEvents: 'none',
-              }}
-            >
-              <EmptyState />
-            </Box>
-          )}
+          {answered && articulos.length === 0 && !loading && <EmptyStateBelow top={emptyTop} />}
           {dialog.element}
         </>
       }
@@ -101,22 +84,7 @@ export function ArticuloCategoriaView() {
       >
         {categoria.nombre}
       </Box>
-      <Box
-        sx={{
-          width: 120,
-          height: 120,
-          marginX: 'auto',
-          marginTop: '8px',
-          marginBottom: '20px',
-          borderRadius: '10px',
-          backgroundColor: CustomColors.azulClaro,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <NetworkImage src={categoria.imagen} width={70} height={120} fit="contain" />
-      </Box>
+      <CategoriaPicture src={categoria.imagen} marginBottom={20} />
       {articulos.map((articulo, index) => (
         <Box key={index} sx={{ marginBottom: '30px' }}>
           <ArticuloCard

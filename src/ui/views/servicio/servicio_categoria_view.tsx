@@ -13,8 +13,8 @@ import { loadMoreHoldMs, useBrowseList } from '../../patterns/browse_list';
 import { PullToRefresh } from '../../patterns/pull_to_refresh';
 import { showLoadFailure, useOnStart } from '../../patterns/use_load';
 import { CustomHeaderAzulIconBackAzulBuscador } from '../../shared/custom_header';
-import { EmptyState } from '../../shared/empty_state';
-import { NetworkImage } from '../../shared/network_image';
+import { CategoriaPicture } from '../../shared/categoria_picture';
+import { EmptyStateBelow } from '../../shared/empty_state';
 import { PageShell } from '../../shared/page_shell';
 import { ServicioRowList } from './servicio_rows';
 
@@ -141,22 +141,7 @@ export function ServicioCategoriaView({ nombre, imagen, idCategoria }: ServicioC
         >
           {nombre}
         </Box>
-        <Box
-          sx={{
-            width: 120,
-            height: 120,
-            flexShrink: 0,
-            marginX: 'auto',
-            marginTop: '8px',
-            borderRadius: '10px',
-            backgroundColor: CustomColors.azulClaro,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <NetworkImage src={imagen} width={70} height={120} fit="contain" />
-        </Box>
+        <CategoriaPicture src={imagen} />
         <PullToRefresh
           onRefresh={refresh}
           onScroll={list.onScroll}
@@ -167,25 +152,7 @@ export function ServicioCategoriaView({ nombre, imagen, idCategoria }: ServicioC
           </Box>
         </PullToRefresh>
       </Box>
-      {empty && (
-        <Box
-          sx={{
-            position: 'absolute',
-            top: emptyTop,
-            left: 0,
-            right: 0,
-            bottom: 0,
-            zIndex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            // The list under it can still be pulled to refresh.
-            pointerEvents: 'none',
-          }}
-        >
-          <EmptyState />
-        </Box>
-      )}
+      {empty && <EmptyStateBelow top={emptyTop} />}
       {dialog.element}
     </PageShell>
   );
